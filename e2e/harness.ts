@@ -1,0 +1,67 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildServer } from '../dev/mall_server/app';
+
+export const ARTEFACTS = path.resolve(__dirname, '..', 'test-results');
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export interface Session {
+  server: FastifyInstance;
+  browser: Browser;
+  baseUrl: string;
+  newPage(): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A fresh demo server serving the web export, and a headless Chromium. */
+export async function startSession(): Promise<Session> {
+  const webRoot = path.resolve(__dirname, '..', 'dist');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npx expo export --platform web` first');
+  }
+  const server = await buildServer({ webRoot });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.addresses()[0];
+  const baseUrl = `http://localhost:${address?.port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  mkdirSync(ARTEFACTS, { recursive: true });
+  return {
+    server,
+    browser,
+    baseUrl,
+    newPage: async () => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      return context.newPage();
+    },
+    screenshot: async (page, name) => {
+      await page.screenshot({ path: path.join(ARTEFACTS, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

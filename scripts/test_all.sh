@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Every test from a fresh checkout: install, lint, type-check, unit tests, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+npm ci --no-audit --no-fund
+npm run lint
+npm run typecheck
+npx jest --ci
+bash scripts/e2e.sh

@@ -1,0 +1,209 @@
+import axios from 'axios';
+import http from 'node:http';
+
+import { AppSharePreference } from '../exporter/app_share_preference';
+import { type ConfigMap, getConfig, setConfig } from './config';
+import { httpClient } from './http_client';
+
+type Reply = { status: number; body?: unknown } | 'drop';
+
+interface Recorded {
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  at: number;
+}
+
+const REFRESH_PATH = '/api/refresh_token';
+const servers: http.Server[] = [];
+
+beforeAll(() => AppSharePreference.initialize());
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await Promise.all(
+    servers.splice(0).map(
+      (server) =>
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+    ),
+  );
+});
+
+/** A local server answering API calls and renewals from their own scripted lists. */
+async function startServer(script: { api?: Reply[]; refresh?: Reply[] }) {
+  const requests: Recorded[] = [];
+  const api = [...(script.api ?? [])];
+  const refresh = [...(script.refresh ?? [])];
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      const url = req.url ?? '';
+      requests.push({ url, headers: req.headers, body, at: Date.now() });
+      const reply = (url === REFRESH_PATH ? refresh : api).shift() ?? { status: 418 };
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(reply.body ?? {}));
+    });
+  });
+  servers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    attempts: () => requests.filter((r) => r.url !== REFRESH_PATH),
+    renewals: () => requests.filter((r) => r.url === REFRESH_PATH),
+  };
+}
+
+function configMap(overrides: Partial<ConfigMap> = {}): ConfigMap {
+  return {
+    baseUrl: null,
+    locale: 'id',
+    phonelocale: 'ID',
+    firebase_db: 'indonesia/',
+    retry_time: 3,
+    retry_interval: 0,
+    connect_timeout: 30000,
+    receive_timeout: 30000,
+    refresh_token: '',
+    theme: 'DARK',
+    included_countries: ['ID', 'KH'],
+    mallType: 0,
+    ...overrides,
+  };
+}
+
+function interceptorCounts() {
+  const live = (handlers: unknown[] | undefined) => (handlers ?? []).filter(Boolean).length;
+  return {
+    request: live(httpClient.interceptors.request.handlers),
+    response: live(httpClient.interceptors.response.handlers),
+  };
+}
+
+function statusOf(promise: Promise<{ status: number }>): Promise<number> {
+  return promise.then(
+    (reply) => reply.status,
+    (error: unknown) => {
+      if (!axios.isAxiosError(error)) throw error;
+      return error.response?.status ?? 0;
+    },
+  );
+}
+
+const renewed = (token: string): Reply => ({ status: 200, body: { data: { token } } });
+const ok: Reply = { status: 200, body: { success: true } };
+
+describe('setConfig', () => {
+  test('applies the time-out and leaves exactly one interceptor however often it runs', () => {
+    httpClient.interceptors.request.use((request) => request);
+    httpClient.interceptors.response.use((reply) => reply);
+
+    for (const timeout of [30000, 12000, 4500]) setConfig(configMap({ receive_timeout: timeout }));
+
+    expect(httpClient.defaults.timeout).toBe(4500);
+    expect(interceptorCounts()).toEqual({ request: 0, response: 1 });
+  });
+
+  test('the getter hands out the applied map itself, so changes in place show at once', () => {
+    const map = configMap();
+    setConfig(map);
+
+    map.mallType = 1;
+
+    expect(getConfig()).toBe(map);
+    expect(getConfig().mallType).toBe(1);
+  });
+
+  test.each([
+    { refreshToken: '', sent: '' },
+    { refreshToken: 'refresh-9', sent: 'refresh-9' },
+  ])('a 401 renews at baseUrl + "/api/refresh_token" sending "$sent"', async (c) => {
+    const server = await startServer({ api: [{ status: 401 }, ok], refresh: [renewed('tok-2')] });
+    setConfig(
+      configMap({ baseUrl: server.url, refresh_token: c.refreshToken, retry_interval: 0.05 }),
+    );
+
+    const status = await statusOf(
+      httpClient.get(`${server.url}/api/profile`, { headers: { authorization: 'Bearer tok-1' } }),
+    );
+
+    expect(status).toBe(200);
+    const renewals = server.renewals();
+    expect(renewals).toHaveLength(1);
+    expect(JSON.parse(renewals[0].body)).toEqual({ refreshToken: c.sent });
+    expect(renewals[0].headers.authorization).toBe('Bearer tok-1');
+    const [first, second] = server.attempts();
+    expect(second.headers.authorization).toBe('Bearer tok-2');
+    expect(AppSharePreference.preferences.getString('token')).toBe('tok-2');
+    // "retry_interval" is in seconds.
+    expect(renewals[0].at - first.at).toBeGreaterThanOrEqual(45);
+  });
+
+  test('a map applied again renews with its own server and refresh token', async () => {
+    const before = await startServer({ refresh: [renewed('stale')] });
+    const after = await startServer({ api: [{ status: 401 }, ok], refresh: [renewed('fresh')] });
+    setConfig(configMap({ baseUrl: before.url, refresh_token: 'old' }));
+    setConfig(configMap({ baseUrl: after.url, refresh_token: 'new' }));
+
+    expect(await statusOf(httpClient.get(`${after.url}/api/x`))).toBe(200);
+
+    expect(before.renewals()).toHaveLength(0);
+    expect(after.renewals().map((r) => JSON.parse(r.body))).toEqual([{ refreshToken: 'new' }]);
+  });
+
+  test.each([
+    { retryTime: 0, api: [{ status: 401 }, ok] as Reply[], attempts: 1, status: 401 },
+    { retryTime: 2, api: ['drop', 'drop', 'drop', ok] as Reply[], attempts: 3, status: 0 },
+  ])('"retry_time" $retryTime allows $attempts attempt(s)', async (c) => {
+    const server = await startServer({ api: c.api, refresh: [renewed('tok')] });
+    setConfig(configMap({ baseUrl: server.url, retry_time: c.retryTime }));
+
+    expect(await statusOf(httpClient.get(`${server.url}/api/x`))).toBe(c.status);
+    expect(server.attempts()).toHaveLength(c.attempts);
+    expect(server.renewals()).toHaveLength(0);
+  });
+
+  test.each<[string, Partial<Record<keyof ConfigMap, unknown>>]>([
+    ['retry_time', { retry_time: 'three' }],
+    ['retry_interval', { retry_interval: null }],
+    ['receive_timeout', { receive_timeout: '30000' }],
+    ['connect_timeout', { connect_timeout: undefined }],
+    ['baseUrl', { baseUrl: 42 }],
+  ])('a wrong-typed "%s" throws and changes nothing', (key, bad) => {
+    const good = configMap({ receive_timeout: 7000 });
+    setConfig(good);
+
+    expect(() => setConfig({ ...good, ...bad } as ConfigMap)).toThrow(`"${key}"`);
+    expect(getConfig()).toBe(good);
+    expect(httpClient.defaults.timeout).toBe(7000);
+    expect(interceptorCounts().response).toBe(1);
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('disk full'))],
+    [
+      'throws',
+      () => {
+        throw new Error('store closed');
+      },
+    ],
+  ])('a token write that %s does not fail the renewed request', async (_, write) => {
+    jest.spyOn(AppSharePreference.preferences, 'setString').mockImplementation(write);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const server = await startServer({ api: [{ status: 401 }, ok], refresh: [renewed('tok-3')] });
+    setConfig(configMap({ baseUrl: server.url }));
+
+    expect(await statusOf(httpClient.get(`${server.url}/api/x`))).toBe(200);
+    expect(server.attempts()[1].headers.authorization).toBe('Bearer tok-3');
+  });
+});

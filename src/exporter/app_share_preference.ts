@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '../platform/secure_storage';
+
+export type PreferenceKey = 'token' | 'baseUrl' | 'mall' | 'pushToken';
+
+const PLAIN_KEYS: readonly PreferenceKey[] = ['baseUrl', 'mall', 'pushToken'];
+const SECURE_KEYS: readonly PreferenceKey[] = ['token'];
+
+/**
+ * The app's one key-value store. Everything is loaded into memory when it opens,
+ * so reads are synchronous; writes update memory at once and reach the device later.
+ */
+export class PreferenceStore {
+  private readonly values = new Map<PreferenceKey, string>();
+
+  static async open(): Promise<PreferenceStore> {
+    const store = new PreferenceStore();
+    const plain = await AsyncStorage.multiGet([...PLAIN_KEYS]);
+    for (const [key, value] of plain) {
+      if (value != null) store.values.set(key as PreferenceKey, value);
+    }
+    for (const key of SECURE_KEYS) {
+      const value = await secureStorage.getItem(key);
+      if (value != null) store.values.set(key, value);
+    }
+    return store;
+  }
+
+  getString(key: PreferenceKey): string | undefined {
+    return this.values.get(key);
+  }
+
+  containsKey(key: PreferenceKey): boolean {
+    return this.values.has(key);
+  }
+
+  /** An absent value removes the key. */
+  setString(key: PreferenceKey, value: string | null | undefined): Promise<void> {
+    const secure = SECURE_KEYS.includes(key);
+    if (value == null) {
+      this.values.delete(key);
+      return secure ? secureStorage.deleteItem(key) : AsyncStorage.removeItem(key);
+    }
+    this.values.set(key, value);
+    return secure ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, value);
+  }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+    await AsyncStorage.multiRemove([...PLAIN_KEYS]);
+    await Promise.all(SECURE_KEYS.map((key) => secureStorage.deleteItem(key)));
+  }
+}
+
+export class AppSharePreference {
+  private static _preferences: PreferenceStore | undefined;
+
+  static async initialize(): Promise<void> {
+    AppSharePreference._preferences = await PreferenceStore.open();
+  }
+
+  static get preferences(): PreferenceStore {
+    const store = AppSharePreference._preferences;
+    if (!store) throw new Error('Preference store is not open');
+    return store;
+  }
+
+  static hasToken(): boolean {
+    return AppSharePreference.preferences.containsKey('token');
+  }
+
+  /** The stored access token, or the empty text when signed out. */
+  static token(): string {
+    return AppSharePreference.preferences.getString('token') ?? '';
+  }
+}

@@ -1,0 +1,3 @@
+import { PagedListProvider } from './base_provider';
+
+export class AnnouncementProvider extends PagedListProvider<unknown> {}

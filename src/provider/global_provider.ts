@@ -1,0 +1,16 @@
+import { ScreenAuthType } from '../helper/screen_auth_type';
+import { ChangeNotifier } from './change_notifier';
+
+/** Holds the current onboarding flow that the mall list and code check continue by. */
+export class GlobalProvider extends ChangeNotifier {
+  private _authType: ScreenAuthType | undefined;
+
+  get authType(): ScreenAuthType | undefined {
+    return this._authType;
+  }
+
+  set authType(value: ScreenAuthType | undefined) {
+    this._authType = value;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,3 @@
+import { BaseProvider } from './base_provider';
+
+export class StaffDetailProvider extends BaseProvider {}

@@ -1,0 +1,3 @@
+import { PagedListProvider } from './base_provider';
+
+export class StaffRequestPendingProvider extends PagedListProvider<unknown> {}

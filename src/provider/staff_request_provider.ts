@@ -1,0 +1,3 @@
+import { PagedListProvider } from './base_provider';
+
+export class StaffRequestProvider extends PagedListProvider<unknown> {}

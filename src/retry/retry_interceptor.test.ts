@@ -1,0 +1,368 @@
+import axios, { type AxiosInstance } from 'axios';
+import http from 'node:http';
+
+import { RetryInterceptor } from './retry_interceptor';
+import { RetryOptions } from './retry_options';
+
+type Reply = { status: number; body?: unknown } | 'drop' | 'hang';
+
+interface Recorded {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  at: number;
+}
+
+const REFRESH_PATH = '/api/refresh_token';
+const OLD_AUTH = 'Bearer old-token';
+
+const servers: http.Server[] = [];
+
+afterEach(async () => {
+  await Promise.all(
+    servers.splice(0).map(
+      (server) =>
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+    ),
+  );
+});
+
+/** A local server answering API calls and renewals from their own scripted lists. */
+async function startServer(script: { api?: Reply[]; refresh?: Reply[] }) {
+  const requests: Recorded[] = [];
+  const api = [...(script.api ?? [])];
+  const refresh = [...(script.refresh ?? [])];
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      const url = req.url ?? '';
+      requests.push({ method: req.method ?? '', url, headers: req.headers, body, at: Date.now() });
+      const reply = (url === REFRESH_PATH ? refresh : api).shift() ?? { status: 418 };
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (reply === 'hang') return;
+      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(reply.body ?? {}));
+    });
+  });
+  servers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  const url = `http://127.0.0.1:${address.port}`;
+  return {
+    url,
+    attempts: () => requests.filter((r) => r.url !== REFRESH_PATH),
+    renewals: () => requests.filter((r) => r.url === REFRESH_PATH),
+  };
+}
+
+function clientWithInterceptor(
+  baseURL: string,
+  settings: { retries?: number; interval?: number; timeout?: number } = {},
+) {
+  const client: AxiosInstance = axios.create({ baseURL, timeout: settings.timeout });
+  const stored: string[] = [];
+  const interceptor = new RetryInterceptor({
+    httpClient: client,
+    onRefreshToken: (token) => stored.push(token),
+    // Like the configuration: the first failure of any kind is retried.
+    options: new RetryOptions({
+      retries: settings.retries ?? 3,
+      retryInterval: settings.interval ?? 30,
+      retryEvaluator: () => true,
+    }),
+    refreshToken: 'refresh-1',
+    refreshUrl: `${baseURL}${REFRESH_PATH}`,
+  });
+  client.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
+  return { client, stored };
+}
+
+/** The reply's status, the error's status (0 without a reply), or a non-client error's text. */
+function outcomeOf(promise: Promise<{ status: number }>): Promise<number | string> {
+  return promise.then(
+    (reply) => reply.status,
+    (error: unknown) => {
+      if (axios.isAxiosError(error)) return error.response?.status ?? 0;
+      return error instanceof Error ? error.message : 'unknown';
+    },
+  );
+}
+
+const renewed = (token: string): Reply => ({ status: 200, body: { data: { token } } });
+const ok: Reply = { status: 200, body: { success: true } };
+
+describe('RetryInterceptor.onError', () => {
+  test('a 401 renews the token once and re-sends the same request with it', async () => {
+    const server = await startServer({
+      api: [{ status: 401 }, { status: 200, body: { success: true, data: 7 } }],
+      refresh: [{ status: 200, body: { success: false, data: { token: 'new-token' } } }],
+    });
+    const { client, stored } = clientWithInterceptor(server.url, { interval: 50 });
+    client.interceptors.request.use((request) => {
+      request.headers.set('x-shared', 'yes');
+      return request;
+    });
+
+    const reply = await client.post(
+      '/api/leave',
+      { days: 2 },
+      { params: { page: 1 }, headers: { authorization: OLD_AUTH } },
+    );
+
+    expect(reply.data).toEqual({ success: true, data: 7 });
+    expect(stored).toEqual(['new-token']);
+    const [first, second] = server.attempts();
+    expect(second.method).toBe('POST');
+    expect(second.url).toBe('/api/leave?page=1');
+    expect(JSON.parse(second.body)).toEqual({ days: 2 });
+    expect(second.headers.authorization).toBe('Bearer new-token');
+
+    const [renewal] = server.renewals();
+    expect(renewal.method).toBe('POST');
+    expect(renewal.headers.authorization).toBe(OLD_AUTH);
+    expect(JSON.parse(renewal.body)).toEqual({ refreshToken: 'refresh-1' });
+    // The renewal goes out on a client of its own, without the shared client's interceptors.
+    expect(renewal.headers['x-shared']).toBeUndefined();
+    // The wait comes before the renewal.
+    expect(renewal.at - first.at).toBeGreaterThanOrEqual(45);
+  });
+
+  interface Case {
+    name: string;
+    api: Reply[];
+    refresh?: Reply[];
+    retries?: number;
+    timeout?: number;
+    attempts: number;
+    renewals: number;
+    auth?: (string | undefined)[];
+    stored?: string[];
+    outcome: number | string;
+  }
+
+  test.each<Case>([
+    {
+      name: 'a re-sent request refused with 401 again is not renewed again',
+      api: [{ status: 401 }, { status: 401 }, ok],
+      refresh: [renewed('new-token'), renewed('other')],
+      attempts: 2,
+      renewals: 1,
+      auth: [OLD_AUTH, 'Bearer new-token'],
+      stored: ['new-token'],
+      outcome: 401,
+    },
+    {
+      name: 'a renewal refused with an error status: one more attempt with the old header',
+      api: [{ status: 401 }, { status: 401 }, ok],
+      refresh: [{ status: 500 }],
+      attempts: 2,
+      renewals: 1,
+      auth: [OLD_AUTH, OLD_AUTH],
+      outcome: 401,
+    },
+    {
+      name: 'a failed renewal leaves no retries after the next attempt',
+      api: [{ status: 401 }, 'drop', ok],
+      refresh: [{ status: 503 }],
+      attempts: 2,
+      renewals: 1,
+      outcome: 0,
+    },
+    {
+      name: 'a renewal whose connection drops: the old header still gets its answer',
+      api: [{ status: 401 }, ok],
+      refresh: ['drop'],
+      attempts: 2,
+      renewals: 1,
+      auth: [OLD_AUTH, OLD_AUTH],
+      outcome: 200,
+    },
+    {
+      name: 'a renewal reply without a "data" object ends the request at once',
+      api: [{ status: 401 }, ok],
+      refresh: [{ status: 200, body: { success: true } }],
+      attempts: 1,
+      renewals: 1,
+      outcome: 'Token renewal reply has no "data" object',
+    },
+    {
+      name: 'a renewal reply without a token ends the request at once',
+      api: [{ status: 401 }, ok],
+      refresh: [{ status: 200, body: { data: { token: null } } }],
+      attempts: 1,
+      renewals: 1,
+      outcome: 'Token renewal reply has no "token"',
+    },
+    {
+      name: '501 twice: two attempts, then the 501 error',
+      api: [{ status: 501 }, { status: 501 }, ok],
+      attempts: 2,
+      renewals: 0,
+      outcome: 501,
+    },
+    {
+      name: '501 then no connection: the 501 left no retries',
+      api: [{ status: 501 }, 'drop', ok],
+      attempts: 2,
+      renewals: 0,
+      outcome: 0,
+    },
+    {
+      name: '500 twice: an error status on a retry is final',
+      api: [{ status: 500 }, { status: 500 }, ok],
+      attempts: 2,
+      renewals: 0,
+      outcome: 500,
+    },
+    {
+      name: 'a failure then a reply: the reply is the result',
+      api: [{ status: 503 }, ok],
+      attempts: 2,
+      renewals: 0,
+      outcome: 200,
+    },
+    {
+      name: 'no connection on every attempt: four attempts in all',
+      api: ['drop', 'drop', 'drop', 'drop', ok],
+      attempts: 4,
+      renewals: 0,
+      outcome: 0,
+    },
+    {
+      name: 'a time-out on every attempt: four attempts in all',
+      api: ['hang', 'hang', 'hang', 'hang', ok],
+      timeout: 40,
+      attempts: 4,
+      renewals: 0,
+      outcome: 0,
+    },
+    {
+      name: 'no retries allowed: a 401 is neither renewed nor retried',
+      api: [{ status: 401 }, ok],
+      refresh: [renewed('new-token')],
+      retries: 0,
+      attempts: 1,
+      renewals: 0,
+      stored: [],
+      outcome: 401,
+    },
+  ])('$name', async (c) => {
+    const interval = 30;
+    const server = await startServer({ api: c.api, refresh: c.refresh });
+    const { client, stored } = clientWithInterceptor(server.url, {
+      retries: c.retries,
+      interval,
+      timeout: c.timeout,
+    });
+
+    const outcome = await outcomeOf(
+      client.get('/api/profile', { headers: { authorization: OLD_AUTH } }),
+    );
+
+    expect(outcome).toBe(c.outcome);
+    const attempts = server.attempts();
+    expect(attempts).toHaveLength(c.attempts);
+    expect(server.renewals()).toHaveLength(c.renewals);
+    if (c.auth) expect(attempts.map((a) => a.headers.authorization)).toEqual(c.auth);
+    expect(stored).toEqual(c.stored ?? []);
+    for (let i = 1; i < attempts.length; i++) {
+      // Timers may fire a millisecond early against the wall clock.
+      expect(attempts[i].at - attempts[i - 1].at).toBeGreaterThanOrEqual(interval - 2);
+    }
+  });
+
+  test('requests refused with 401 at the same time each renew for themselves', async () => {
+    const server = await startServer({
+      api: [{ status: 401 }, { status: 401 }, ok, ok],
+      refresh: [renewed('token-a'), renewed('token-b')],
+    });
+    const { client, stored } = clientWithInterceptor(server.url);
+    const send = () => outcomeOf(client.get('/api/x', { headers: { authorization: OLD_AUTH } }));
+
+    expect(await Promise.all([send(), send()])).toEqual([200, 200]);
+    expect(server.renewals()).toHaveLength(2);
+    expect(stored.sort()).toEqual(['token-a', 'token-b']);
+  });
+
+  test('each new request starts again from the interceptor settings', async () => {
+    const server = await startServer({ api: [{ status: 500 }, ok, { status: 500 }, ok] });
+    const { client } = clientWithInterceptor(server.url, { retries: 1, interval: 0 });
+
+    expect(await outcomeOf(client.get('/api/a'))).toBe(200);
+    expect(await outcomeOf(client.get('/api/b'))).toBe(200);
+    expect(server.attempts()).toHaveLength(4);
+  });
+
+  test('an error that is not the client’s is passed on untouched', async () => {
+    const interceptor = new RetryInterceptor({
+      httpClient: axios.create(),
+      onRefreshToken: () => undefined,
+      options: new RetryOptions({ retries: 3, retryInterval: 0 }),
+      refreshToken: '',
+      refreshUrl: '',
+    });
+    const failure = new Error('boom');
+
+    await expect(interceptor.onError(failure)).rejects.toBe(failure);
+  });
+});
+
+describe('RetryOptions.defaultRetryEvaluator', () => {
+  test.each<{ kind: string; api: Reply[]; retried: boolean; send?: (c: AxiosInstance) => unknown }>(
+    [
+      { kind: 'error-status reply 500', api: [{ status: 500 }], retried: false },
+      { kind: 'error-status reply 404', api: [{ status: 404 }], retried: false },
+      { kind: 'time-out', api: ['hang'], retried: true },
+      { kind: 'dropped connection', api: ['drop'], retried: true },
+      {
+        kind: 'cancelled',
+        api: [ok],
+        retried: false,
+        send: (c) => c.get('/api/x', { signal: AbortSignal.abort() }),
+      },
+      {
+        kind: 'connection refused',
+        api: [],
+        retried: true,
+        send: () => axios.get('http://127.0.0.1:1/api/x'),
+      },
+    ],
+  )('$kind → $retried', async ({ api, retried, send }) => {
+    const server = await startServer({ api });
+    const client = axios.create({ baseURL: server.url, timeout: 40 });
+
+    const error: unknown = await Promise.resolve((send ?? ((c) => c.get('/api/x')))(client)).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+
+    if (!axios.isAxiosError(error)) throw new Error('expected a client error');
+    expect(RetryOptions.defaultRetryEvaluator(error)).toBe(retried);
+  });
+});
+
+describe('RetryOptions', () => {
+  test('copyWith keeps the interval and drops the evaluator', () => {
+    const options = new RetryOptions({
+      retries: 3,
+      retryInterval: 1000,
+      retryEvaluator: () => true,
+    });
+
+    const copy = options.copyWith(2);
+
+    expect(copy).toMatchObject({ retries: 2, retryInterval: 1000, retryEvaluator: undefined });
+    expect(RetryOptions.fromExtra({ ...copy.toExtra() })).toBe(copy);
+    expect(RetryOptions.fromExtra({})).toBeUndefined();
+  });
+});

@@ -1,0 +1,111 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { RetryOptions } from './retry_options';
+
+export interface RetryLogger {
+  log(message: string): void;
+}
+
+export interface RetryInterceptorParams {
+  httpClient: AxiosInstance;
+  onRefreshToken: (token: string) => void;
+  options: RetryOptions;
+  refreshToken: string;
+  refreshUrl: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Reads the new access token, or throws when the reply does not carry one. */
+function tokenFromRenewal(body: unknown): string {
+  if (!isRecord(body) || !isRecord(body.data)) {
+    throw new Error('Token renewal reply has no "data" object');
+  }
+  const token = body.data.token;
+  // Without a token the retry would go out as "Bearer null" and the stored token would be wiped.
+  if (typeof token !== 'string' || token === '') {
+    throw new Error('Token renewal reply has no "token"');
+  }
+  return token;
+}
+
+/**
+ * Error handler of the shared client: re-sends failed requests a bounded number of times and
+ * renews the access token once when a request's first attempt is refused with 401.
+ */
+export class RetryInterceptor {
+  readonly httpClient: AxiosInstance;
+  // Never set: the interceptor logs nothing.
+  readonly logger?: RetryLogger;
+  readonly options: RetryOptions;
+  readonly refreshUrl: string;
+  readonly refreshToken: string;
+  readonly onRefreshToken: (token: string) => void;
+
+  constructor(params: RetryInterceptorParams) {
+    this.httpClient = params.httpClient;
+    this.options = params.options;
+    this.refreshUrl = params.refreshUrl;
+    this.refreshToken = params.refreshToken;
+    this.onRefreshToken = params.onRefreshToken;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    // Only a client error carries the request that could be sent again.
+    if (!axios.isAxiosError(error) || error.config === undefined) throw error;
+    const request: InternalAxiosRequestConfig = error.config;
+
+    let settings = RetryOptions.fromExtra(request) ?? this.options;
+    if (settings.retries <= 0) throw error;
+    const evaluator = settings.retryEvaluator ?? RetryOptions.defaultRetryEvaluator;
+    if (!(await evaluator(error))) throw error;
+
+    if (settings.retryInterval > 0) await wait(settings.retryInterval);
+
+    settings = settings.copyWith(settings.retries - 1);
+    Object.assign(request, settings.toExtra());
+
+    const status = error.response?.status ?? 0;
+    if (status === 401) {
+      const authorization = request.headers.get('authorization');
+      let token: string | undefined;
+      try {
+        const reply = await this.renew(authorization);
+        token = tokenFromRenewal(reply.data);
+      } catch (renewalError) {
+        if (!axios.isAxiosError(renewalError)) throw renewalError;
+        // The renewal endpoint failed: one last attempt with the old token.
+        settings = settings.copyWith(0);
+        Object.assign(request, settings.toExtra());
+      }
+      if (token !== undefined) {
+        this.onRefreshToken(token);
+        request.headers.delete('authorization');
+        request.headers.set('authorization', `Bearer ${token}`);
+      }
+    } else if (status === 501) {
+      settings = settings.copyWith(0);
+      Object.assign(request, settings.toExtra());
+    }
+
+    return this.httpClient.request(request);
+  }
+
+  private renew(authorization: unknown): Promise<AxiosResponse<unknown>> {
+    // A client of its own, without interceptors, so a failed renewal is never retried or renewed.
+    const client = axios.create();
+    const headers: Record<string, string> = {};
+    if (typeof authorization === 'string') headers.authorization = authorization;
+    return client.post<unknown>(this.refreshUrl, { refreshToken: this.refreshToken }, { headers });
+  }
+}

@@ -1,0 +1,3 @@
+export const AppString = {
+  something_wrong: 'something_wrong',
+} as const;
