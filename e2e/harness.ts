@@ -40,8 +40,9 @@ export async function startSession(): Promise<Session> {
   }
   const server = await buildServer({ webRoot });
   await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.addresses()[0];
-  const baseUrl = `http://localhost:${address?.port}`;
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const baseUrl = `http://localhost:${port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import http from 'node:http';
 
 import { AppSharePreference } from '../exporter/app_share_preference';
@@ -94,7 +94,7 @@ function statusOf(promise: Promise<{ status: number }>): Promise<number> {
   return promise.then(
     (reply) => reply.status,
     (error: unknown) => {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isAxiosError(error)) throw error;
       return error.response?.status ?? 0;
     },
   );

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import http from 'node:http';
 
 import { RetryInterceptor } from './retry_interceptor';
@@ -69,6 +69,7 @@ function clientWithInterceptor(
   baseURL: string,
   settings: { retries?: number; interval?: number; timeout?: number } = {},
 ) {
+  // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
   const client: AxiosInstance = axios.create({ baseURL, timeout: settings.timeout });
   const stored: string[] = [];
   const interceptor = new RetryInterceptor({
@@ -92,7 +93,7 @@ function outcomeOf(promise: Promise<{ status: number }>): Promise<number | strin
   return promise.then(
     (reply) => reply.status,
     (error: unknown) => {
-      if (axios.isAxiosError(error)) return error.response?.status ?? 0;
+      if (isAxiosError(error)) return error.response?.status ?? 0;
       return error instanceof Error ? error.message : 'unknown';
     },
   );
@@ -305,6 +306,7 @@ describe('RetryInterceptor.onError', () => {
 
   test('an error that is not the client’s is passed on untouched', async () => {
     const interceptor = new RetryInterceptor({
+      // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
       httpClient: axios.create(),
       onRefreshToken: () => undefined,
       options: new RetryOptions({ retries: 3, retryInterval: 0 }),
@@ -339,6 +341,7 @@ describe('RetryOptions.defaultRetryEvaluator', () => {
     ],
   )('$kind → $retried', async ({ api, retried, send }) => {
     const server = await startServer({ api });
+    // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
     const client = axios.create({ baseURL: server.url, timeout: 40 });
 
     const error: unknown = await Promise.resolve((send ?? ((c) => c.get('/api/x')))(client)).then(
@@ -346,7 +349,7 @@ describe('RetryOptions.defaultRetryEvaluator', () => {
       (e: unknown) => e,
     );
 
-    if (!axios.isAxiosError(error)) throw new Error('expected a client error');
+    if (!isAxiosError(error)) throw new Error('expected a client error');
     expect(RetryOptions.defaultRetryEvaluator(error)).toBe(retried);
   });
 });

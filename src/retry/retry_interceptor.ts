@@ -1,4 +1,5 @@
 import axios, {
+  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -62,7 +63,7 @@ export class RetryInterceptor {
 
   async onError(error: unknown): Promise<AxiosResponse> {
     // Only a client error carries the request that could be sent again.
-    if (!axios.isAxiosError(error) || error.config === undefined) throw error;
+    if (!isAxiosError(error) || error.config === undefined) throw error;
     const request: InternalAxiosRequestConfig = error.config;
 
     let settings = RetryOptions.fromExtra(request) ?? this.options;
@@ -83,7 +84,7 @@ export class RetryInterceptor {
         const reply = await this.renew(authorization);
         token = tokenFromRenewal(reply.data);
       } catch (renewalError) {
-        if (!axios.isAxiosError(renewalError)) throw renewalError;
+        if (!isAxiosError(renewalError)) throw renewalError;
         // The renewal endpoint failed: one last attempt with the old token.
         settings = settings.copyWith(0);
         Object.assign(request, settings.toExtra());
@@ -103,6 +104,7 @@ export class RetryInterceptor {
 
   private renew(authorization: unknown): Promise<AxiosResponse<unknown>> {
     // A client of its own, without interceptors, so a failed renewal is never retried or renewed.
+    // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
     const client = axios.create();
     const headers: Record<string, string> = {};
     if (typeof authorization === 'string') headers.authorization = authorization;

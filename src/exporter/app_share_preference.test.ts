@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { AppSharePreference } from './app_share_preference';
+
+beforeEach(async () => {
+  await AppSharePreference.initialize();
+  await AppSharePreference.preferences.clear();
+});
+
+describe('AppSharePreference', () => {
+  test('a fresh installation holds no token, mall or server', () => {
+    const store = AppSharePreference.preferences;
+    expect(AppSharePreference.hasToken()).toBe(false);
+    expect(store.getString('baseUrl')).toBeUndefined();
+    expect(store.getString('mall')).toBeUndefined();
+  });
+
+  test('a write is readable at once, before the device write completes', () => {
+    const store = AppSharePreference.preferences;
+    void store.setString('token', 'abc');
+    expect(store.getString('token')).toBe('abc');
+    void store.setString('token', undefined);
+    expect(AppSharePreference.hasToken()).toBe(false);
+  });
+
+  test('values survive a restart, and the token lives only in protected storage', async () => {
+    const store = AppSharePreference.preferences;
+    await store.setString('token', 'secret-token');
+    await store.setString('baseUrl', 'http://mall.test');
+    await AppSharePreference.initialize();
+    expect(AppSharePreference.token()).toBe('secret-token');
+    expect(AppSharePreference.preferences.getString('baseUrl')).toBe('http://mall.test');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(await SecureStore.getItemAsync('token')).toBe('secret-token');
+  });
+
+  test('clear removes every key, the protected token included', async () => {
+    const store = AppSharePreference.preferences;
+    await store.setString('token', 't');
+    await store.setString('mall', 'Grand');
+    await store.clear();
+    await store.setString('pushToken', 'push');
+    await AppSharePreference.initialize();
+    expect(AppSharePreference.hasToken()).toBe(false);
+    expect(AppSharePreference.preferences.getString('mall')).toBeUndefined();
+    expect(AppSharePreference.preferences.getString('pushToken')).toBe('push');
+  });
+});
