@@ -1,0 +1,126 @@
+import type { CountryCode } from 'libphonenumber-js';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  asCountryCodes,
+  callingCode,
+  flagOf,
+  phoneDigits,
+  validInternationalNumber,
+} from './phone_number_logic';
+
+export interface PhoneNumberFieldProps {
+  initialCountry: string;
+  countries: readonly string[];
+  /** Shown under the entry after a change that leaves no valid number. */
+  invalidText: string;
+  /** Called with the international form whenever the digits make a valid number. */
+  onValidNumber: (international: string) => void;
+  hint?: string;
+  testID?: string;
+}
+
+/** An international phone-number entry with a country selector limited to `countries`. */
+export function PhoneNumberField({
+  initialCountry,
+  countries,
+  invalidText,
+  onValidNumber,
+  hint = '',
+  testID = 'phone-number-field',
+}: PhoneNumberFieldProps) {
+  const allowed = useMemo(() => asCountryCodes(countries), [countries]);
+  const [country, setCountry] = useState<CountryCode>(
+    () => allowed.find((c) => c === initialCountry) ?? allowed[0] ?? 'ID',
+  );
+  const [digits, setDigits] = useState('');
+  const [changed, setChanged] = useState(false);
+  const [picking, setPicking] = useState(false);
+
+  const valid = validInternationalNumber(digits, country);
+
+  const update = (nextDigits: string, nextCountry: CountryCode) => {
+    setDigits(nextDigits);
+    setCountry(nextCountry);
+    setChanged(true);
+    const number = validInternationalNumber(nextDigits, nextCountry);
+    if (number) onValidNumber(number);
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country ${country}`}
+          testID={`${testID}-country`}
+          style={styles.country}
+          onPress={() => setPicking(true)}
+        >
+          <Text style={styles.countryText}>{`${flagOf(country)} ${callingCode(country)}`}</Text>
+          <Text style={styles.chevron}>▾</Text>
+        </Pressable>
+        <TextInput
+          testID={testID}
+          style={styles.input}
+          value={digits}
+          placeholder={hint}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel"
+          onChangeText={(text) => update(phoneDigits(text), country)}
+        />
+      </View>
+      {changed && !valid ? <Text style={styles.invalid}>{invalidText}</Text> : null}
+      <Modal
+        transparent
+        visible={picking}
+        animationType="fade"
+        onRequestClose={() => setPicking(false)}
+      >
+        <Pressable style={styles.backdrop} onPress={() => setPicking(false)}>
+          <View style={styles.sheet}>
+            <FlatList
+              data={allowed}
+              keyExtractor={(c) => c}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  testID={`${testID}-country-${item}`}
+                  style={styles.option}
+                  onPress={() => {
+                    setPicking(false);
+                    update(digits, item);
+                  }}
+                >
+                  <Text
+                    style={styles.optionText}
+                  >{`${flagOf(item)}  ${item}  ${callingCode(item)}`}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+  },
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 12 },
+  countryText: { fontSize: 16, color: '#000' },
+  chevron: { marginLeft: 4, color: '#757575' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000' },
+  invalid: { marginTop: 6, fontSize: 12, color: '#D32F2F' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 32 },
+  sheet: { backgroundColor: '#fff', borderRadius: 8, paddingVertical: 8 },
+  option: { paddingVertical: 14, paddingHorizontal: 20 },
+  optionText: { fontSize: 16, color: '#000' },
+});

@@ -1,0 +1,45 @@
+import {
+  getCountryCallingCode,
+  parsePhoneNumberWithError,
+  type CountryCode,
+} from 'libphonenumber-js';
+
+export const MAX_PHONE_DIGITS = 20;
+
+/** Keeps digits only, at most twenty of them. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, MAX_PHONE_DIGITS);
+}
+
+/** The typed digits as an international number (+, calling code, national number), or null. */
+export function validInternationalNumber(digits: string, country: CountryCode): string | null {
+  if (!digits) return null;
+  try {
+    const phone = parsePhoneNumberWithError(digits, country);
+    return phone.country === country && phone.isValid() ? phone.number : null;
+  } catch {
+    return null;
+  }
+}
+
+export function callingCode(country: CountryCode): string {
+  return `+${getCountryCallingCode(country)}`;
+}
+
+/** The regional-indicator emoji of a two-letter country code. */
+export function flagOf(country: string): string {
+  return String.fromCodePoint(
+    ...[...country.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65),
+  );
+}
+
+export function asCountryCodes(codes: readonly string[]): CountryCode[] {
+  return codes.filter((code): code is CountryCode => {
+    try {
+      getCountryCallingCode(code as CountryCode);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
