@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const SHAKE_MS = 500;
@@ -17,7 +17,7 @@ const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 export function PasscodeKeypad({ title, length = 6, onComplete, onCancel }: PasscodeKeypadProps) {
   const [entry, setEntry] = useState('');
   const [busy, setBusy] = useState(false);
-  const shake = useRef(new Animated.Value(0)).current;
+  const [shake] = useState(() => new Animated.Value(0));
 
   const reject = () => {
     const step = (toValue: number) =>
