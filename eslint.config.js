@@ -12,6 +12,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // State objects are long-lived observables: their setters notify, so screens
+      // assign to them by design.
+      'react-hooks/immutability': 'off',
     },
   },
 ]);

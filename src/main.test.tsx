@@ -39,7 +39,7 @@ describe('start-up', () => {
     jest.spyOn(AppSharePreference, 'initialize').mockRejectedValue(new Error('disk full'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<AppRoot ready={startUp()} />);
-    expect(await screen.findByText('Zenlo Qarvel Management')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     expect(messaging.requestPermission).not.toHaveBeenCalled();
     expect(messaging.onMessage).not.toHaveBeenCalled();

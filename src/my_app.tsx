@@ -4,14 +4,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
 import { themeFor } from './app_theme';
+import { DialogHost } from './components/dialog_host';
 import { useAppConfig } from './config_wrapper';
+import { SnackBarScope } from './default_component/snack_bar';
 import { ROOT_ROUTE, navigation, navigationRef } from './helper/navigation';
 import { routes } from './presentation/routes';
 
 const Stack = createNativeStackNavigator();
 
 /** The application shell: title, theme and the page stack starting at "/". */
-export function MyApp() {
+export function MyApp({ initialRouteName = ROOT_ROUTE }: { initialRouteName?: string }) {
   const appConfig = useAppConfig();
   // Taken once: configuration changes do not rebuild the shell.
   const [shell] = useState(() => ({
@@ -26,11 +28,14 @@ export function MyApp() {
       onStateChange={navigation.onStateChange}
     >
       <StatusBar style={shell.theme.statusBarStyle} />
-      <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
-        {Object.entries(routes).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
+      <SnackBarScope>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {Object.entries(routes).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </SnackBarScope>
+      <DialogHost />
     </NavigationContainer>
   );
 }

@@ -5,7 +5,6 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import {
   asCountryCodes,
   callingCode,
-  flagOf,
   phoneDigits,
   validInternationalNumber,
 } from './phone_number_logic';
@@ -58,7 +57,7 @@ export function PhoneNumberField({
           style={styles.country}
           onPress={() => setPicking(true)}
         >
-          <Text style={styles.countryText}>{`${flagOf(country)} ${callingCode(country)}`}</Text>
+          <Text style={styles.countryText}>{`${country} ${callingCode(country)}`}</Text>
           <Text style={styles.chevron}>▾</Text>
         </Pressable>
         <TextInput
@@ -94,9 +93,7 @@ export function PhoneNumberField({
                     update(digits, item);
                   }}
                 >
-                  <Text
-                    style={styles.optionText}
-                  >{`${flagOf(item)}  ${item}  ${callingCode(item)}`}</Text>
+                  <Text style={styles.optionText}>{`${item}  ${callingCode(item)}`}</Text>
                 </Pressable>
               )}
             />

@@ -26,13 +26,6 @@ export function callingCode(country: CountryCode): string {
   return `+${getCountryCallingCode(country)}`;
 }
 
-/** The regional-indicator emoji of a two-letter country code. */
-export function flagOf(country: string): string {
-  return String.fromCodePoint(
-    ...[...country.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65),
-  );
-}
-
 export function asCountryCodes(codes: readonly string[]): CountryCode[] {
   return codes.filter((code): code is CountryCode => {
     try {

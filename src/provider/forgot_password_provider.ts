@@ -1,3 +1,23 @@
+import { forgotPassword } from '../api/account_service';
+import type { User } from '../models/user';
+import type { Done, IdTokenSource } from './account_flow';
 import { BaseProvider } from './base_provider';
 
-export class ForgotPasswordProvider extends BaseProvider {}
+/** Sets a new password for a phone number that the SMS check verified. */
+export class ForgotPasswordProvider extends BaseProvider {
+  /** Done (with the reply's user, if any) or absent after showing the standard failure text. */
+  async resetPassword(
+    phone: string,
+    newPassword: string,
+    idToken: IdTokenSource,
+  ): Promise<Done<User> | undefined> {
+    this.isLoading = true;
+    try {
+      const value = await forgotPassword(phone, newPassword, await idToken());
+      this.isLoading = false;
+      return { value };
+    } catch (error) {
+      return this.fail(error);
+    }
+  }
+}

@@ -1,3 +1,46 @@
+import { signIn } from '../api/account_service';
+import type { ConfigMap } from '../config/config';
+import { describeError } from '../exceptions/transport_error';
+import type { Mall } from '../models/mall';
+import type { User } from '../models/user';
+import { RemoteConfig } from '../utils/remote_config';
+import { serverMessageOf, signedInUser } from './account_flow';
 import { BaseProvider } from './base_provider';
 
-export class MallProvider extends BaseProvider {}
+/** The mall list of the mall-selection screen, and the sign-in call. */
+export class MallProvider extends BaseProvider {
+  private _malls: Mall[] | undefined;
+
+  get malls(): Mall[] | undefined {
+    return this._malls;
+  }
+  set malls(value: Mall[] | undefined) {
+    this._malls = value;
+    this.notifyListeners();
+  }
+
+  /** Loads the malls of the configured list; `config` is the screen's configuration holder's map. */
+  async loadMall(config: ConfigMap): Promise<void> {
+    this.isLoading = true;
+    try {
+      const prefix: unknown = config.firebase_db;
+      if (typeof prefix !== 'string') throw new TypeError('"firebase_db" is not a text');
+      this.malls = await RemoteConfig.instance.getMalls({ baseUrl: prefix });
+    } catch (error) {
+      console.log(`loading the malls failed: ${describeError(error)}`);
+    }
+    this.isLoading = false;
+  }
+
+  /** Signs in at the chosen mall's server and stores the access token. */
+  async login(phone: string, password: string): Promise<User | undefined> {
+    this.isLoading = true;
+    try {
+      const response = await signIn(phone, password);
+      this.isLoading = false;
+      return signedInUser(response, 'sign-in');
+    } catch (error) {
+      return this.fail(error, { message: serverMessageOf(error) });
+    }
+  }
+}

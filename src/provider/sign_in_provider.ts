@@ -1,3 +1,81 @@
+import { getProfile } from '../api/account_service';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import type { TenantCode } from '../models/tenant_code';
+import type { User } from '../models/user';
 import { BaseProvider } from './base_provider';
 
-export class SignInProvider extends BaseProvider {}
+/** The signed-in state that the onboarding screens pass on and the rest of the app reads. */
+export class SignInProvider extends BaseProvider {
+  private _phone: string | undefined;
+  private _password: string | undefined;
+  private _user: User | undefined;
+  private _tenant: TenantCode | undefined;
+  private _isActive = true;
+  private _menuLength = 9;
+
+  get phone(): string | undefined {
+    return this._phone;
+  }
+  set phone(value: string | undefined) {
+    this._phone = value;
+    this.notifyListeners();
+  }
+
+  get password(): string | undefined {
+    return this._password;
+  }
+  set password(value: string | undefined) {
+    this._password = value;
+    this.notifyListeners();
+  }
+
+  get user(): User | undefined {
+    return this._user;
+  }
+  set user(value: User | undefined) {
+    // A record's text form is its name only.
+    console.log(`set user ${String(value)}`);
+    this._user = value;
+    this.notifyListeners();
+  }
+
+  get tenant(): TenantCode | undefined {
+    return this._tenant;
+  }
+  set tenant(value: TenantCode | undefined) {
+    this._tenant = value;
+    this.notifyListeners();
+  }
+
+  /** Whether the ID card's last profile load brought a profile. */
+  get isActive(): boolean {
+    return this._isActive;
+  }
+  set isActive(value: boolean) {
+    this._isActive = value;
+    this.notifyListeners();
+  }
+
+  /** Cells of the home menu grid. */
+  get menuLength(): number {
+    return this._menuLength;
+  }
+
+  /** Changes the grid size without telling listeners: the home page sets it while it builds. */
+  updateMenuLength(value: number): void {
+    this._menuLength = value;
+  }
+
+  /** The profile of the stored access token; not kept here, the callers decide. */
+  async me(): Promise<User | undefined> {
+    if (!AppSharePreference.hasToken()) return undefined;
+    this.isLoading = true;
+    try {
+      const user = await getProfile(AppSharePreference.token());
+      this.isLoading = false;
+      return user;
+    } catch (error) {
+      return this.fail(error);
+    }
+  }
+}

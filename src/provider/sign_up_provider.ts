@@ -1,3 +1,34 @@
-import { BaseProvider } from './base_provider';
+import { signUp, type UploadFile } from '../api/account_service';
+import type { User } from '../models/user';
+import { serverMessageOf, signedInUser, type IdTokenSource } from './account_flow';
+import { BaseProvider, ERROR_RESET_MS } from './base_provider';
 
-export class SignUpProvider extends BaseProvider {}
+export const NO_PHOTO_MESSAGE = 'You have to upload your photo';
+
+/** Registration with a profile photo. */
+export class SignUpProvider extends BaseProvider {
+  /**
+   * Registers `user` and stores the access token. Without a photo nothing is sent.
+   */
+  async signup(
+    user: User,
+    photo: UploadFile | undefined,
+    idToken: IdTokenSource,
+  ): Promise<User | undefined> {
+    if (photo === undefined) {
+      this.errorMessage = NO_PHOTO_MESSAGE;
+      this.hasError = true;
+      setTimeout(() => this.resetError(), ERROR_RESET_MS);
+      return undefined;
+    }
+    this.isLoading = true;
+    try {
+      // Without a verified phone account there is no identity token: tell the user.
+      const response = await signUp(user, photo, await idToken());
+      this.isLoading = false;
+      return signedInUser(response, 'registration');
+    } catch (error) {
+      return this.fail(error, { message: serverMessageOf(error) });
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startSession, type Session } from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session.close();
+});
+
+const MANAGER = { phone: '81210000001', password: 'Manager@2024', name: 'Dewi Lestari' };
+
+async function fillSignIn(page: Page, phone: string, password: string) {
+  await page.getByTestId('phone-number-field').fill(phone);
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+test('first launch opens the sign-in screen after the splash', async () => {
+  const page = await session.newPage();
+  const started = Date.now();
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+  const elapsed = Date.now() - started;
+  console.log(`page load to sign-in screen: ${elapsed} ms`);
+  assert.equal(await page.title(), 'Zenlo Qarvel Management');
+  assert.ok(await page.getByText('Zenlo User').isVisible());
+  await session.screenshot(page, 'sign_in_screen');
+});
+
+test('a wrong password shows the server message; the right one signs in; a reload restores it', async () => {
+  const page = await session.newPage();
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+
+  await fillSignIn(page, MANAGER.phone, 'Wrong@2024x');
+  await page.getByTestId('mall-Grand Indah Mall').waitFor();
+  await session.screenshot(page, 'mall_grid');
+  await page.getByTestId('mall-Grand Indah Mall').click();
+  await page.getByText('The phone number or the password is incorrect').waitFor();
+  await page.waitForTimeout(400);
+  await session.screenshot(page, 'sign_in_refused');
+
+  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+  await page.getByTestId('password-field').fill(MANAGER.password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('mall-Grand Indah Mall').click();
+  await page.getByTestId('main-page').getByText(MANAGER.name).waitFor();
+
+  await page.reload();
+  await page.getByTestId('splash-screen').waitFor();
+  await page.getByTestId('main-page').getByText(MANAGER.name).waitFor();
+  assert.equal(await page.getByTestId('sign-in-screen').count(), 0);
+});
+
+test('the test-mode passcode switches the mall list to the test malls and back', async () => {
+  const page = await session.newPage();
+  await page.goto(session.baseUrl);
+  await page.getByText('Zenlo User').click();
+  for (const digit of '480913') await page.getByTestId(`passcode-key-${digit}`).click();
+  await page.getByText('Switch To Production').waitFor();
+
+  await page.getByText('Daftar', { exact: true }).click();
+  await page.getByTestId('mall-Sandbox Mall A').waitFor();
+  assert.equal(await page.getByTestId('mall-Grand Indah Mall').count(), 0);
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Mall } from '../../models/mall';
+import { AppColor } from '../../value/app_color';
+import { AppDimen } from '../../value/app_dimen';
+import { CustomCachedImage } from '../custom_cached_image';
+
+/** One mall tile: its picture on a card, its name under it. */
+export function SelectMallView({ mall, onTap }: { mall: Mall; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={mall.name}
+      testID={`mall-${mall.name ?? ''}`}
+      style={styles.tile}
+      onPress={onTap}
+    >
+      <View style={styles.card}>
+        {CustomCachedImage.urlPhoto(mall.thumbnail ?? '', styles.photo)}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {mall.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Half the row, so an odd last tile keeps its size.
+  tile: { width: '50%', padding: AppDimen.PADDING_SMALL },
+  card: {
+    aspectRatio: 163 / 130,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: AppColor.white,
+    elevation: 5,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+  },
+  photo: { width: '100%', height: '100%' },
+  name: {
+    marginTop: 6,
+    fontSize: AppDimen.FONT_SMALL,
+    color: AppColor.black,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,230 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DialogCustom } from '../../components/dialog_custom';
+import { PhoneNumberField } from '../../components/phone_number_field';
+import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
+import { InternetSelectorProvider } from '../../default_component/internet_selector_provider';
+import { describeError } from '../../exceptions/transport_error';
+import { navigation } from '../../helper/navigation';
+import { ScreenAuthType } from '../../helper/screen_auth_type';
+import { appStore } from '../../platform/app_store';
+import { GlobalProvider } from '../../provider/global_provider';
+import { useProvider } from '../../provider/provider_registry';
+import { SignInProvider } from '../../provider/sign_in_provider';
+import { RemoteConfig } from '../../utils/remote_config';
+import { AppColor, BrandColor } from '../../value/app_color';
+import { AppDimen } from '../../value/app_dimen';
+import { PasswordValidator } from '../../validators/password_validator';
+import { testModeLabel } from './test_mode';
+
+const GREY_500 = '#9E9E9E';
+
+/** Offers a newer published build, once per creation of the sign-in screen. */
+async function offerUpdate(firebaseDb: string, labels: { title: string; yes: string; no: string }) {
+  try {
+    const link = await RemoteConfig.instance.checkUpdate({ baseUrl: firebaseDb });
+    if (!link) return;
+    // Yes opens the store and leaves the dialog open behind it.
+    await DialogCustom.confirmDialog(
+      labels.yes,
+      () => void appStore.openStorePage(link).catch(() => console.log('Opening the store failed')),
+      labels.no,
+      (close) => close(),
+      labels.title,
+    );
+  } catch (error) {
+    console.log(`Update check failed: ${describeError(error)}`);
+  }
+}
+
+export function SignInScreen() {
+  const appConfig = useAppConfig();
+  const wrapper = useConfigWrapper();
+  const global = useProvider(GlobalProvider);
+  const signIn = useProvider(SignInProvider);
+  const insets = useSafeAreaInsets();
+  // Re-read on return so the test-mode label follows a switch made meanwhile.
+  useIsFocused();
+
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState<string | undefined>();
+  const validator = useMemo(() => new PasswordValidator(appConfig.text('enter_pass')), [appConfig]);
+
+  useEffect(() => {
+    void offerUpdate(String(wrapper.config.firebase_db), {
+      title: appConfig.text('new_version_available'),
+      yes: appConfig.text('yes'),
+      no: appConfig.text('no'),
+    });
+  }, [appConfig, wrapper]);
+
+  const onSignIn = () => {
+    const message = validator.validate(password);
+    setPasswordError(message);
+    if (message) return;
+    global.authType = ScreenAuthType.sign_in;
+    signIn.phone = phone;
+    signIn.password = password;
+    console.log('Sign in clicked');
+    void navigation.push('SelectMallScreen');
+  };
+
+  const onForgotPassword = () => {
+    global.authType = ScreenAuthType.forget_password;
+    void navigation.push('PhoneNumberScreen');
+    console.log('Forgot password clicked');
+  };
+
+  const onSignUp = () => {
+    global.authType = ScreenAuthType.create_account;
+    void navigation.push('SelectMallScreen');
+  };
+
+  const onTestMode = () => {
+    global.authType = ScreenAuthType.create_account;
+    void navigation.push('PinCodeTestScreen');
+  };
+
+  return (
+    <View style={styles.root} testID="sign-in-screen">
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingTop: insets.top + AppDimen.PADDING_LARGE }]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={styles.title}>{appConfig.text('sign_in')}</Text>
+          <View style={styles.gap} />
+          <PhoneNumberField
+            initialCountry={String(wrapper.config.phonelocale)}
+            countries={wrapper.config.included_countries}
+            invalidText={appConfig.text('phone_invalid')}
+            onValidNumber={setPhone}
+          />
+          <View style={styles.gapSmall} />
+          <PasswordInput
+            value={password}
+            onChange={setPassword}
+            hint={appConfig.text('password')}
+            error={passwordError}
+          />
+          <View style={styles.gap} />
+          <Pressable
+            accessibilityRole="button"
+            testID="sign-in-button"
+            style={styles.primaryButton}
+            onPress={onSignIn}
+          >
+            <Text style={styles.primaryText}>{appConfig.text('sign_in')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.textButton}
+            onPress={onForgotPassword}
+          >
+            <Text style={styles.brandText}>{appConfig.text('forget_password')}</Text>
+          </Pressable>
+        </Pressable>
+        <View style={styles.spacer} />
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + AppDimen.PADDING_SMALL }]}>
+          <Text style={styles.newMember}>{appConfig.text('new_member')}</Text>
+          <Pressable accessibilityRole="button" style={styles.textButton} onPress={onSignUp}>
+            <Text style={styles.signUp}>{appConfig.text('sign_up')}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.textButton} onPress={onTestMode}>
+            <Text style={styles.testMode}>{testModeLabel(wrapper.config.mallType)}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <InternetSelectorProvider />
+    </View>
+  );
+}
+
+function PasswordInput({
+  value,
+  onChange,
+  hint,
+  error,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  error: string | undefined;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View>
+      <TextInput
+        testID="password-field"
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="password"
+        placeholder={hint}
+        placeholderTextColor={GREY_500}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.password,
+          { borderBottomColor: focused ? BrandColor.brand : GREY_500 },
+          focused && styles.passwordFocused,
+        ]}
+      />
+      {error ? (
+        <Text style={styles.fieldError} numberOfLines={3}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColor.white },
+  column: {
+    flexGrow: 1,
+    paddingHorizontal: AppDimen.PADDING_LARGE,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  form: { alignItems: 'stretch' },
+  title: {
+    textAlign: 'center',
+    fontSize: AppDimen.FONT_MEDIUM,
+    color: AppColor.black,
+    fontWeight: '500',
+  },
+  gap: { height: AppDimen.MARGIN_LARGE },
+  gapSmall: { height: AppDimen.MARGIN_MEDIUM },
+  password: {
+    fontSize: AppDimen.FONT_SMALL,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    color: AppColor.black,
+  },
+  passwordFocused: { borderBottomWidth: 2 },
+  fieldError: { marginTop: 6, fontSize: AppDimen.FONT_EXTRA_SMALL, color: '#D32F2F' },
+  primaryButton: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: BrandColor.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryText: { color: AppColor.white, fontSize: AppDimen.FONT_SMALL, fontWeight: '600' },
+  textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  brandText: { color: BrandColor.brand, fontSize: AppDimen.FONT_SMALL },
+  spacer: { flex: 1, minHeight: AppDimen.MARGIN_LARGE },
+  bottom: { alignItems: 'center' },
+  newMember: { color: GREY_500, fontSize: AppDimen.FONT_SMALL },
+  signUp: { color: BrandColor.brand, fontSize: AppDimen.FONT_MEDIUM, fontWeight: '500' },
+  testMode: { color: GREY_500, fontSize: AppDimen.FONT_EXTRA_SMALL },
+});

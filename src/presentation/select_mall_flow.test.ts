@@ -1,0 +1,65 @@
+import { AppSharePreference } from '../exporter/app_share_preference';
+import { ROOT_ROUTE } from '../helper/navigation';
+import { ScreenAuthType } from '../helper/screen_auth_type';
+import { Mall } from '../models/mall';
+import { User } from '../models/user';
+import { chooseMall } from './select_mall_flow';
+
+const mall = Mall.fromJson({ name: 'Grand Plaza', url: 'http://mall.test/m1', mallType: 0 });
+const signedIn = User.fromJson({ id: 1, name: 'Dewi', refresh_token: 'r1', status: 'active' });
+
+function deps(authType: ScreenAuthType, login: User | undefined) {
+  return {
+    wrapper: { updateBaseUrl: jest.fn(), updateRefreshToken: jest.fn() },
+    mallProvider: { login: jest.fn(async () => login) },
+    signIn: {
+      phone: '+6281234567890',
+      password: 'Secret#123',
+      user: undefined as User | undefined,
+    },
+    authType,
+    nav: { push: jest.fn(async () => undefined), pushAndRemoveUntil: jest.fn() },
+    delay: jest.fn(async () => {}),
+  };
+}
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+beforeEach(async () => {
+  await AppSharePreference.initialize();
+  await AppSharePreference.preferences.clear();
+});
+
+describe('chooseMall', () => {
+  test.each([
+    [ScreenAuthType.forget_password, 'ForgotPassword'],
+    [ScreenAuthType.read_rule_bood, 'TermAndCondition'],
+    [ScreenAuthType.create_account, 'TenantCodeScreen'],
+    [ScreenAuthType.change_phone, 'TenantCodeScreen'],
+  ])('flow %s pushes %s above the mall list', async (flow, page) => {
+    const d = deps(flow, undefined);
+    await chooseMall(mall, d);
+    expect(d.nav.push).toHaveBeenCalledWith(page);
+    expect(d.mallProvider.login).not.toHaveBeenCalled();
+  });
+
+  test('sign-in flow: signs in, keeps the refresh token, then the home page is the only page', async () => {
+    const d = deps(ScreenAuthType.sign_in, signedIn);
+    await chooseMall(mall, d);
+    expect(d.mallProvider.login).toHaveBeenCalledWith('+6281234567890', 'Secret#123');
+    expect(d.signIn.user).toBe(signedIn);
+    expect(d.wrapper.updateRefreshToken).toHaveBeenCalledWith('r1');
+    expect(d.delay).toHaveBeenCalledWith(1000);
+    expect(d.nav.pushAndRemoveUntil).toHaveBeenCalledWith('MainPage', ROOT_ROUTE);
+  });
+
+  test('a refused sign-in stays, but the tapped mall is already committed', async () => {
+    const d = deps(ScreenAuthType.sign_in, undefined);
+    await chooseMall(mall, d);
+    expect(d.nav.pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(d.signIn.user).toBeUndefined();
+    expect(d.wrapper.updateBaseUrl).toHaveBeenCalledWith('http://mall.test/m1');
+    expect(AppSharePreference.preferences.getString('baseUrl')).toBe('http://mall.test/m1');
+    expect(AppSharePreference.preferences.getString('mall')).toBe('Grand Plaza');
+  });
+});

@@ -1,0 +1,51 @@
+import type { ConfigController } from '../config_wrapper';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import { ROOT_ROUTE, navigation } from '../helper/navigation';
+import { ScreenAuthType } from '../helper/screen_auth_type';
+import type { Mall } from '../models/mall';
+import type { MallProvider } from '../provider/mall_provider';
+import type { SignInProvider } from '../provider/sign_in_provider';
+
+export const SIGNED_IN_PAUSE_MS = 1000;
+
+export interface MallFlowDeps {
+  wrapper: Pick<ConfigController, 'updateBaseUrl' | 'updateRefreshToken'>;
+  mallProvider: Pick<MallProvider, 'login'>;
+  signIn: Pick<SignInProvider, 'phone' | 'password' | 'user'>;
+  authType: ScreenAuthType | undefined;
+  nav?: Pick<typeof navigation, 'push' | 'pushAndRemoveUntil'>;
+  delay?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Commits the tapped mall as the app's server, then continues the flow under way. */
+export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> {
+  const { wrapper, mallProvider, signIn, authType, nav = navigation, delay = wait } = deps;
+  wrapper.updateBaseUrl(mall.url);
+  const store = AppSharePreference.preferences;
+  void store.setString('baseUrl', mall.url);
+  void store.setString('mall', mall.name);
+  console.log(`baseUrl to set sharePreferecence ${mall.url}`);
+  console.log(`name to set sharePreferecence ${mall.name}`);
+
+  switch (authType) {
+    case ScreenAuthType.sign_in: {
+      const user = await mallProvider.login(signIn.phone ?? '', signIn.password ?? '');
+      signIn.user = user;
+      if (!user) return;
+      wrapper.updateRefreshToken(user.refreshToken);
+      await delay(SIGNED_IN_PAUSE_MS);
+      nav.pushAndRemoveUntil('MainPage', ROOT_ROUTE);
+      return;
+    }
+    case ScreenAuthType.forget_password:
+      void nav.push('ForgotPassword');
+      return;
+    case ScreenAuthType.read_rule_bood:
+      void nav.push('TermAndCondition');
+      return;
+    default:
+      void nav.push('TenantCodeScreen');
+  }
+}

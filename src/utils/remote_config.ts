@@ -1,0 +1,86 @@
+import axios from 'axios';
+import { Platform } from 'react-native';
+
+import { BuildSettings } from '../build_settings';
+import { getConfig } from '../config/config';
+import { describeError, toTransportError } from '../exceptions/transport_error';
+import { asList, asNumber, asObject, asString } from '../models/json';
+import { Mall } from '../models/mall';
+import { appInfo } from '../platform/app_info';
+
+const READ_TIMEOUT_MS = 30_000;
+
+// The database is not a mall server: its reads go outside the shared client, so the
+// mall's retry and token renewal never apply to them.
+// eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
+const database = axios.create({ timeout: READ_TIMEOUT_MS });
+
+export interface PrefixArgument {
+  /** The database path prefix (the configuration's "firebase_db"), with its trailing "/". */
+  baseUrl?: string;
+}
+
+/** Reads the mall list and the published versions from the realtime database. */
+export class RemoteConfig {
+  private static _instance: RemoteConfig | undefined;
+
+  static get instance(): RemoteConfig {
+    RemoteConfig._instance ??= new RemoteConfig(BuildSettings.databaseUrl);
+    return RemoteConfig._instance;
+  }
+
+  /** `root` is the REST root of the database. */
+  constructor(private readonly root: string) {}
+
+  // One-time read of a node; a missing node reads as null.
+  private async read(path: string): Promise<unknown> {
+    const encoded = path.split('/').map(encodeURIComponent).join('/');
+    const response = await database.get<unknown>(`${this.root}/${encoded}.json`);
+    return response.data;
+  }
+
+  /** The malls of the configured list, in database order; absent on any failure. */
+  async getMalls({ baseUrl = '' }: PrefixArgument = {}): Promise<Mall[] | undefined> {
+    console.log('get mall');
+    console.log(`BASEURL ${baseUrl}`);
+    try {
+      const value = await this.read(`${baseUrl}malls`);
+      if (value == null) throw new Error('No mall list');
+      const malls =
+        asList(value, 'malls', (item, index) => {
+          if (item == null) throw new Error(`Mall ${index} is missing`);
+          return Mall.fromJson(item, `malls[${index}].`);
+        }) ?? [];
+      const mallType = getConfig().mallType;
+      return malls.filter((mall) => mall.mallType !== undefined && mall.mallType === mallType);
+    } catch (error) {
+      console.log(`error realtime db ${describeError(toTransportError(error))}`);
+      return undefined;
+    }
+  }
+
+  /** The store link of a newer published build, or absent. */
+  async checkUpdate({ baseUrl = '' }: PrefixArgument = {}): Promise<string | undefined> {
+    try {
+      const platform = Platform.OS === 'android' ? 'android' : 'ios';
+      const record = asObject(await this.read(`versions/${baseUrl}${platform}`), 'version record');
+      const published = asNumber(record.version, 'version');
+      if (published === undefined) throw new Error('The version record has no "version"');
+      const installed = parseBuildNumber(appInfo.buildNumber());
+      console.log(`Version ${published}`);
+      console.log(`Current Version ${installed}`);
+      if (published <= installed) return undefined;
+      return asString(record.link, 'link');
+    } catch (error) {
+      console.log(`error realtime db ${describeError(toTransportError(error))}`);
+      return undefined;
+    }
+  }
+}
+
+function parseBuildNumber(text: string | null): number {
+  if (text === null || !/^[+-]?\d+$/.test(text)) {
+    throw new Error('The installed build number is not a whole number');
+  }
+  return Number.parseInt(text, 10);
+}
