@@ -34,7 +34,7 @@ export interface Session {
 
 /** A fresh demo server serving the web export, and a headless Chromium. */
 export async function startSession(): Promise<Session> {
-  const webRoot = path.resolve(__dirname, '..', 'dist');
+  const webRoot = path.resolve(process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist'));
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web export in dist/: run `npx expo export --platform web` first');
   }

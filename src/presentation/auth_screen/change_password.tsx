@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function ChangePassword() {
+  return <Text>ChangePassword</Text>;
+}

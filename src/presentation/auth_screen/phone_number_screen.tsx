@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function PhoneNumberScreen() {
+  return <Text>PhoneNumberScreen</Text>;
+}
