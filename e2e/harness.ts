@@ -28,6 +28,8 @@ export interface Session {
   browser: Browser;
   baseUrl: string;
   newPage(): Promise<Page>;
+  /** Uncaught errors of the pages opened so far. */
+  pageErrors: string[];
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -49,13 +51,17 @@ export async function startSession(): Promise<Session> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   mkdirSync(ARTEFACTS, { recursive: true });
+  const pageErrors: string[] = [];
   return {
     server,
     browser,
     baseUrl,
+    pageErrors,
     newPage: async () => {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      return context.newPage();
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      return page;
     },
     screenshot: async (page, name) => {
       await page.screenshot({ path: path.join(ARTEFACTS, `${name}.png`) });

@@ -31,6 +31,7 @@ test('first launch opens the sign-in screen after the splash', async () => {
   console.log(`page load to sign-in screen: ${elapsed} ms`);
   assert.equal(await page.title(), 'Zenlo Qarvel Management');
   assert.ok(await page.getByText('Zenlo User').isVisible());
+  assert.deepEqual(session.pageErrors, []);
   await session.screenshot(page, 'sign_in_screen');
 });
 

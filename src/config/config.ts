@@ -79,6 +79,7 @@ export function setConfig(map: ConfigMap): void {
     }),
     refreshToken: String(map.refresh_token ?? ''),
     refreshUrl: `${baseUrl ?? ''}/api/refresh_token`,
+    renewalTimeout: receiveTimeout,
   });
   httpClient.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
 }

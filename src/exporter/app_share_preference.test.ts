@@ -35,11 +35,12 @@ describe('AppSharePreference', () => {
     expect(await SecureStore.getItemAsync('token')).toBe('secret-token');
   });
 
-  test('clear removes every key, the protected token included', async () => {
+  test('clear removes every key, and a write fired right after it survives', async () => {
     const store = AppSharePreference.preferences;
     await store.setString('token', 't');
     await store.setString('mall', 'Grand');
-    await store.clear();
+    // As sign-out does: neither write is awaited before the next.
+    void store.clear();
     await store.setString('pushToken', 'push');
     await AppSharePreference.initialize();
     expect(AppSharePreference.hasToken()).toBe(false);

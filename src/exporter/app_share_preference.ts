@@ -13,6 +13,15 @@ const SECURE_KEYS: readonly PreferenceKey[] = ['token'];
  */
 export class PreferenceStore {
   private readonly values = new Map<PreferenceKey, string>();
+  // Device writes run one after another, so a later write is never overtaken by an
+  // earlier one (sign-out clears, then stores the new push token).
+  private writes: Promise<void> = Promise.resolve();
+
+  private enqueue(write: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(write);
+    this.writes = next.catch(() => {});
+    return next;
+  }
 
   static async open(): Promise<PreferenceStore> {
     const store = new PreferenceStore();
@@ -40,16 +49,22 @@ export class PreferenceStore {
     const secure = SECURE_KEYS.includes(key);
     if (value == null) {
       this.values.delete(key);
-      return secure ? secureStorage.deleteItem(key) : AsyncStorage.removeItem(key);
+      return this.enqueue(() =>
+        secure ? secureStorage.deleteItem(key) : AsyncStorage.removeItem(key),
+      );
     }
     this.values.set(key, value);
-    return secure ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, value);
+    return this.enqueue(() =>
+      secure ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, value),
+    );
   }
 
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
     this.values.clear();
-    await AsyncStorage.multiRemove([...PLAIN_KEYS]);
-    await Promise.all(SECURE_KEYS.map((key) => secureStorage.deleteItem(key)));
+    return this.enqueue(async () => {
+      await AsyncStorage.multiRemove([...PLAIN_KEYS]);
+      await Promise.all(SECURE_KEYS.map((key) => secureStorage.deleteItem(key)));
+    });
   }
 }
 

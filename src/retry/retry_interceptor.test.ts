@@ -83,6 +83,7 @@ function clientWithInterceptor(
     }),
     refreshToken: 'refresh-1',
     refreshUrl: `${baseURL}${REFRESH_PATH}`,
+    renewalTimeout: settings.timeout,
   });
   client.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
   return { client, stored };
@@ -166,6 +167,16 @@ describe('RetryInterceptor.onError', () => {
       name: 'a renewal refused with an error status: one more attempt with the old header',
       api: [{ status: 401 }, { status: 401 }, ok],
       refresh: [{ status: 500 }],
+      attempts: 2,
+      renewals: 1,
+      auth: [OLD_AUTH, OLD_AUTH],
+      outcome: 401,
+    },
+    {
+      name: 'a renewal that never answers times out: one more attempt with the old header',
+      api: [{ status: 401 }, { status: 401 }, ok],
+      refresh: ['hang'],
+      timeout: 40,
       attempts: 2,
       renewals: 1,
       auth: [OLD_AUTH, OLD_AUTH],
@@ -280,6 +291,20 @@ describe('RetryInterceptor.onError', () => {
       // Timers may fire a millisecond early against the wall clock.
       expect(attempts[i].at - attempts[i - 1].at).toBeGreaterThanOrEqual(interval - 2);
     }
+  });
+
+  test('a multipart body is sent whole again on a retry', async () => {
+    const server = await startServer({ api: [{ status: 500 }, ok] });
+    const { client } = clientWithInterceptor(server.url);
+    const form = new FormData();
+    form.append('name', 'Budi');
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'p.png');
+
+    expect(await outcomeOf(client.post('/api/tenant.register', form))).toBe(200);
+    const [first, second] = server.attempts();
+    expect(second.body).toContain('name="name"');
+    expect(second.body).toContain('filename="p.png"');
+    expect(second.body.length).toBe(first.body.length);
   });
 
   test('requests refused with 401 at the same time each renew for themselves', async () => {

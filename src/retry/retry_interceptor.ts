@@ -17,6 +17,8 @@ export interface RetryInterceptorParams {
   options: RetryOptions;
   refreshToken: string;
   refreshUrl: string;
+  /** Time-out of the renewal call in ms; a renewal without one could hang a request forever. */
+  renewalTimeout?: number;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -52,8 +54,10 @@ export class RetryInterceptor {
   readonly refreshUrl: string;
   readonly refreshToken: string;
   readonly onRefreshToken: (token: string) => void;
+  readonly renewalTimeout: number;
 
   constructor(params: RetryInterceptorParams) {
+    this.renewalTimeout = params.renewalTimeout ?? 30000;
     this.httpClient = params.httpClient;
     this.options = params.options;
     this.refreshUrl = params.refreshUrl;
@@ -105,7 +109,7 @@ export class RetryInterceptor {
   private renew(authorization: unknown): Promise<AxiosResponse<unknown>> {
     // A client of its own, without interceptors, so a failed renewal is never retried or renewed.
     // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
-    const client = axios.create();
+    const client = axios.create({ timeout: this.renewalTimeout });
     const headers: Record<string, string> = {};
     if (typeof authorization === 'string') headers.authorization = authorization;
     return client.post<unknown>(this.refreshUrl, { refreshToken: this.refreshToken }, { headers });
