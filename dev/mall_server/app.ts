@@ -9,6 +9,7 @@ import { MAX_PHOTO_BYTES } from './uploads';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerMediaRoutes } from './routes/media';
 import { registerPhoneStandIn } from './routes/phone_stand_in';
+import { registerPushStandIn } from './routes/push_stand_in';
 import { registerRealtimeDb } from './routes/realtime_db';
 import { settingsFromEnv, type Settings } from './settings';
 import { createState, type ServerState } from './store';
@@ -54,6 +55,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerMediaRoutes(app, state);
   registerRealtimeDb(app, state);
   registerPhoneStandIn(app, state);
+  registerPushStandIn(app);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);
   const serveWeb = Boolean(webRoot && existsSync(webRoot));
