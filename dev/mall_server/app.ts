@@ -8,6 +8,7 @@ import { maskPhone } from './phones';
 import { MAX_PHOTO_BYTES } from './uploads';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerMediaRoutes } from './routes/media';
+import { registerPageRoutes } from './routes/pages';
 import { registerPhoneStandIn } from './routes/phone_stand_in';
 import { registerPushStandIn } from './routes/push_stand_in';
 import { registerRealtimeDb } from './routes/realtime_db';
@@ -55,6 +56,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerMediaRoutes(app, state);
   registerRealtimeDb(app, state);
   registerPhoneStandIn(app, state);
+  registerPageRoutes(app, state);
   registerPushStandIn(app);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);

@@ -1,16 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSelector } from '../provider/provider_registry';
+import { useAppConfig } from '../config_wrapper';
+import { navigation } from '../helper/navigation';
+import { useProvider, useSelector } from '../provider/provider_registry';
 import { SignInProvider } from '../provider/sign_in_provider';
-import { AppColor } from '../value/app_color';
+import { AppColor, BrandColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 
-/** The home page; for now it greets the signed-in user. */
+/** The home page; for now it greets the signed-in user and opens the profile edit. */
 export function MainPage() {
+  const appConfig = useAppConfig();
+  const signIn = useProvider(SignInProvider);
   const name = useSelector(SignInProvider, (p) => p.user?.name ?? '');
   return (
     <View style={styles.root} testID="main-page">
       <Text style={styles.name}>{name}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="main-edit-profile"
+        style={styles.entry}
+        onPress={() => void navigation.push('EditScreen', { user: signIn.user })}
+      >
+        <Text style={styles.entryText}>{appConfig.text('edit')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -23,4 +35,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.white,
   },
   name: { fontSize: AppDimen.FONT_LARGE, color: AppColor.black },
+  entry: { marginTop: AppDimen.MARGIN_MEDIUM, paddingVertical: 10, paddingHorizontal: 16 },
+  entryText: { color: BrandColor.brand, fontSize: AppDimen.FONT_MEDIUM },
 });

@@ -1,5 +1,124 @@
-import { Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ThemeAppBar } from '../../components/theme_app_bar';
+import { useAppConfig } from '../../config_wrapper';
+import { ErrorBar } from '../../default_component/error_bar';
+import { LoadingLayer } from '../../default_component/loading_layer';
+import { navigation } from '../../helper/navigation';
+import { ChangePasswordProvider } from '../../provider/change_password_provider';
+import { useProvider } from '../../provider/provider_registry';
+import { AppColor, BrandColor } from '../../value/app_color';
+import { FormField } from './form_field';
+import {
+  changePasswordErrors,
+  changeUserPassword,
+  passes,
+  type ChangePasswordErrors,
+} from './password_forms';
+
+/** The signed-in user's password change: the current one, then the new one twice. */
 export function ChangePassword() {
-  return <Text>ChangePassword</Text>;
+  const appConfig = useAppConfig();
+  const provider = useProvider(ChangePasswordProvider);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const [oldPassword, setOldPassword] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [errors, setErrors] = useState<ChangePasswordErrors>({});
+
+  const onOk = () => {
+    const found = changePasswordErrors(oldPassword, password, repeat, (key) => appConfig.text(key));
+    setErrors(found);
+    if (!passes(found)) return;
+    void changeUserPassword(
+      { oldPassword, password },
+      { provider, text: (key) => appConfig.text(key), isAlive: () => alive.current },
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="change-password-screen">
+      {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
+      <View style={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          onScrollBeginDrag={Keyboard.dismiss}
+        >
+          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+            <Text style={styles.title}>{appConfig.text('change_password')}</Text>
+            <FormField
+              testID="old-password-field"
+              value={oldPassword}
+              onChangeText={setOldPassword}
+              label={appConfig.text('old_password')}
+              secure
+              error={errors.oldPassword}
+              errorLines={3}
+            />
+            <FormField
+              testID="new-password-field"
+              value={password}
+              onChangeText={setPassword}
+              label={appConfig.text('password')}
+              secure
+              error={errors.password}
+              errorLines={3}
+            />
+            <FormField
+              testID="repeat-password-field"
+              value={repeat}
+              onChangeText={setRepeat}
+              label={appConfig.text('re_password')}
+              secure
+              error={errors.repeat}
+            />
+            <Pressable
+              accessibilityRole="button"
+              testID="change-password-ok"
+              style={styles.button}
+              onPress={onOk}
+            >
+              <Text style={styles.buttonText}>{appConfig.text('ok')}</Text>
+            </Pressable>
+          </Pressable>
+        </ScrollView>
+        <LoadingLayer provider={ChangePasswordProvider} />
+        <ErrorBar provider={ChangePasswordProvider} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    paddingHorizontal: 32,
+    paddingBottom: 32,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  form: { alignItems: 'stretch' },
+  title: { fontSize: 20, fontWeight: '600', color: AppColor.black, marginBottom: 20 },
+  button: {
+    marginTop: 30,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: BrandColor.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColor.white, fontSize: 18, fontWeight: '600' },
+});

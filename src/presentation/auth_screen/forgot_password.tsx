@@ -1,5 +1,140 @@
-import { Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { ThemeAppBar } from '../../components/theme_app_bar';
+import { useAppConfig } from '../../config_wrapper';
+import { ErrorBar } from '../../default_component/error_bar';
+import { LoadingLayer } from '../../default_component/loading_layer';
+import { navigation } from '../../helper/navigation';
+import { ForgotPasswordProvider } from '../../provider/forgot_password_provider';
+import { useProvider } from '../../provider/provider_registry';
+import { SignInProvider } from '../../provider/sign_in_provider';
+import { PhoneAuth } from '../../utils/phone_auth';
+import { AppColor, BrandColor } from '../../value/app_color';
+import { AppDimen } from '../../value/app_dimen';
+import { FormField } from './form_field';
+import {
+  forgotPasswordErrors,
+  passes,
+  resetForgottenPassword,
+  type ForgotPasswordErrors,
+} from './password_forms';
+
+/** The end of the password reset: a new password, typed twice, for the verified number. */
 export function ForgotPassword() {
-  return <Text>ForgotPassword</Text>;
+  const appConfig = useAppConfig();
+  const provider = useProvider(ForgotPasswordProvider);
+  const signIn = useProvider(SignInProvider);
+  const { height } = useWindowDimensions();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [errors, setErrors] = useState<ForgotPasswordErrors>({});
+
+  const onOk = () => {
+    const found = forgotPasswordErrors(password, repeat, (key) => appConfig.text(key));
+    setErrors(found);
+    if (!passes(found)) return;
+    void resetForgottenPassword(
+      { phone: signIn.phone, password },
+      {
+        provider,
+        idToken: () => PhoneAuth.instance.idToken(),
+        text: (key) => appConfig.text(key),
+        isAlive: () => alive.current,
+      },
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="forgot-password-screen">
+      {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
+      <View style={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          onScrollBeginDrag={Keyboard.dismiss}
+        >
+          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+            <View style={{ height: height * 0.02 }} />
+            <Text style={styles.title}>{appConfig.text('forget_password')}</Text>
+            <View style={styles.gap} />
+            <FormField
+              testID="new-password-field"
+              value={password}
+              onChangeText={setPassword}
+              hint={appConfig.text('new_password')}
+              secure
+              error={errors.password}
+              errorLines={3}
+              textStyle={styles.fieldText}
+            />
+            <View style={styles.gap} />
+            <FormField
+              testID="repeat-password-field"
+              value={repeat}
+              onChangeText={setRepeat}
+              hint={appConfig.text('re_new_password')}
+              secure
+              error={errors.repeat}
+              errorLines={3}
+              textStyle={styles.fieldText}
+            />
+            <View style={styles.gapLarge} />
+            <Pressable
+              accessibilityRole="button"
+              testID="forgot-password-ok"
+              style={styles.button}
+              onPress={onOk}
+            >
+              <Text style={styles.buttonText}>{appConfig.text('ok')}</Text>
+            </Pressable>
+          </Pressable>
+        </ScrollView>
+        <LoadingLayer provider={ForgotPasswordProvider} />
+        <ErrorBar provider={ForgotPasswordProvider} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    padding: AppDimen.PADDING_LARGE,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  form: { alignItems: 'stretch' },
+  title: { fontSize: AppDimen.FONT_MEDIUM, color: AppColor.black, fontWeight: '500' },
+  gap: { height: 28 },
+  gapLarge: { height: 40 },
+  fieldText: { fontSize: AppDimen.FONT_SMALL },
+  button: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: BrandColor.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColor.white, fontSize: AppDimen.FONT_SMALL, fontWeight: '600' },
+});

@@ -149,6 +149,7 @@ export const en = {
   staff_attendance: 'Staff Attendance',
   my_attendance: 'My Attendance',
   scan_qr: 'QR',
+  phone_change_success: 'Your phone number has been changed successfully.',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

@@ -151,4 +151,5 @@ export const id: Record<TextKey, string> = {
   staff_attendance: 'Kehadiran Staf',
   my_attendance: 'Kehadiranku',
   scan_qr: 'Scan QR',
+  phone_change_success: 'Nomor telepon sudah berhasil diubah',
 };

@@ -130,4 +130,5 @@ export const kh: Partial<Record<TextKey, string>> = {
   staff_attendance: 'Staff Attendance',
   my_attendance: 'My Attendance',
   scan_qr: 'Scan QR',
+  phone_change_success: 'Your phone number has been changed successfully.',
 };

@@ -41,9 +41,11 @@ const khmerScript = /^[\u1780-\u17ff][\u1780-\u17ff ?]*$/;
 
 describe('locale tables', () => {
   test('key counts and key sets', () => {
-    expect(Object.keys(en)).toHaveLength(148);
-    expect(Object.keys(id)).toHaveLength(148);
-    expect(Object.keys(kh)).toHaveLength(127);
+    // One key more than the original tables: "phone_change_success", so the phone-change
+    // dialog does not say the password was changed.
+    expect(Object.keys(en)).toHaveLength(149);
+    expect(Object.keys(id)).toHaveLength(149);
+    expect(Object.keys(kh)).toHaveLength(128);
     expect(Object.keys(id).sort()).toEqual(Object.keys(en).sort());
     const enKeys = new Set(Object.keys(en));
     expect(Object.keys(kh).filter((key) => !enKeys.has(key))).toEqual([]);

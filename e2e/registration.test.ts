@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { id as texts } from '../src/value/locales/id';
+import { startSession, type Session } from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session.close();
+});
+
+// A number no seeded account holds.
+const MEMBER = {
+  digits: '81230000042',
+  phone: '+6281230000042',
+  name: 'Rina Wulandari',
+  password: 'Fresh@2025',
+};
+const MALL = { testId: 'mall-Grand Indah Mall', path: '/mall/grand-indah' };
+const TENANT_CODE = '1000101';
+// 800×600: larger than the upload limit, so the app must scale it down.
+const PHOTO = path.join(__dirname, 'fixtures', 'photo.png');
+
+async function smsCodeFor(phone: string): Promise<string> {
+  const res = await fetch(
+    `${session.baseUrl}/__test/phone/code?phoneNumber=${encodeURIComponent(phone)}`,
+  );
+  assert.equal(res.status, 200);
+  const { code } = (await res.json()) as { code: string };
+  return code;
+}
+
+/** Sign up → mall → tenant code → phone number → SMS code: the registration screen. */
+async function reachRegistration(page: Page) {
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.getByText(texts.sign_up, { exact: true }).click();
+  await page.getByTestId(MALL.testId).click();
+  await page.getByTestId('tenant-code-field').fill(TENANT_CODE);
+  await page.getByTestId('tenant-code-ok').click();
+  await page.getByTestId('tenant-confirm-dialog').getByText(texts.yes, { exact: true }).click();
+  await page
+    .getByTestId('phone-number-screen')
+    .getByTestId('phone-number-field')
+    .fill(MEMBER.digits);
+  await page.getByTestId('phone-number-ok').click();
+  await page.getByTestId('verify-phone-code-screen').waitFor();
+  await page.getByTestId('sms-code-field').fill(await smsCodeFor(MEMBER.phone));
+  await page.getByTestId('sms-code-ok').click();
+  await page.getByTestId('sign-up-screen').waitFor();
+}
+
+async function choose(page: Page, field: string, label: string) {
+  await page.getByTestId(`${field}-tap`).click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+async function fillForm(page: Page) {
+  await page.getByTestId('sign-up-name').fill(MEMBER.name);
+  await choose(page, 'sign-up-gender', texts.female);
+  await page.getByTestId('sign-up-password').fill(MEMBER.password);
+  await page.getByTestId('sign-up-re-password').fill(MEMBER.password);
+  await choose(page, 'sign-up-position', texts.staff);
+  await page.getByTestId('sign-up-dob-input').fill('1994-08-17');
+  await choose(page, 'sign-up-how-to-access', texts.walk);
+  await page.getByTestId('sign-up-address').fill('Jl. Melati 4, Jakarta');
+  await page.getByTestId('sign-up-urgent-name').fill('Sari');
+  await page.getByTestId('sign-up-urgent-phone').fill('0812000111');
+  await page.getByTestId('sign-up-relationship').fill('Sister');
+}
+
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  assert.equal(bytes.readUInt16BE(0), 0xffd8, 'not a JPEG');
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes.readUInt16BE(at);
+    if (marker >= 0xffc0 && marker <= 0xffc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header');
+}
+
+test('a new member registers with a photo from the file picker and lands signed in', async () => {
+  const page = await session.newPage();
+  // A tap on the photo asks for the camera first, as on phones.
+  await page.context().grantPermissions(['camera'], { origin: session.baseUrl });
+  await reachRegistration(page);
+  assert.equal(await page.getByTestId('sign-up-phone').inputValue(), MEMBER.phone);
+
+  // Leaving asks first; "no" keeps what was typed.
+  await page.getByTestId('sign-up-name').fill(MEMBER.name);
+  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+  await page.getByText(texts.are_you_want_to_leave_this_page).waitFor();
+  await page.getByText(texts.no, { exact: true }).click();
+  assert.equal(await page.getByTestId('sign-up-name').inputValue(), MEMBER.name);
+
+  await fillForm(page);
+  assert.equal(await page.getByTestId('sign-up-dob').inputValue(), '1994-08-17');
+  await page.getByTestId('sign-up-ok').click();
+  await page.getByText(texts.check_term).waitFor();
+  // A new bar needs the last error to have cleared.
+  await page.getByText(texts.check_term).waitFor({ state: 'hidden' });
+
+  await page.getByTestId('sign-up-terms').click();
+  await page.getByTestId('sign-up-ok').click();
+  await page.getByText('You have to upload your photo').waitFor();
+  await session.screenshot(page, 'sign_up_no_photo');
+
+  await page.getByTestId('sign-up-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(texts.photo, { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('sign-up-photo-image').waitFor();
+  await session.screenshot(page, 'sign_up_form');
+
+  await page.getByTestId('sign-up-ok').click();
+  await page.getByTestId('main-page').getByText(MEMBER.name).waitFor();
+  assert.equal(await page.getByTestId('sign-up-screen').count(), 0);
+  await session.screenshot(page, 'sign_up_home');
+
+  // The server holds the new account, with the photo as a JPEG scaled to fit 500 pixels.
+  const login = await session.server.inject({
+    method: 'POST',
+    url: `${MALL.path}/api/login`,
+    payload: { phone: MEMBER.phone, password: MEMBER.password },
+  });
+  const { data } = login.json<{ data: { user: Record<string, unknown> } }>();
+  assert.deepEqual(
+    [data.user.gender, data.user.positions, data.user.transportation, data.user.dob],
+    ['Female', 'Staff', 'Walk', '1994-08-17'],
+  );
+  const photo = await session.server.inject({
+    method: 'GET',
+    url: `${MALL.path}/${String(data.user.photo)}`,
+  });
+  assert.equal(photo.headers['content-type'], 'image/jpeg');
+  assert.deepEqual(jpegSize(photo.rawPayload), { width: 500, height: 375 });
+
+  // Signed in: a reload restores the home page.
+  await page.reload();
+  await page.getByTestId('main-page').getByText(MEMBER.name).waitFor();
+  assert.deepEqual(session.pageErrors, []);
+});

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startSession, type Session } from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session.close();
+});
+
+// Not one of the seeded accounts: a new member registering.
+const NEW_MEMBER = { digits: '81219990001', phone: '+6281219990001' };
+const TENANT = { code: '1000101', name: 'Kopi Senja', mall: 'Grand Indah Mall' };
+
+async function smsCodeFor(phone: string): Promise<string> {
+  const res = await fetch(
+    `${session.baseUrl}/__test/phone/code?phoneNumber=${encodeURIComponent(phone)}`,
+  );
+  assert.equal(res.status, 200);
+  const { code } = (await res.json()) as { code: string };
+  assert.match(code, /^\d{6}$/);
+  return code;
+}
+
+async function enterTenantCode(page: Page, code: string) {
+  await page.getByTestId('tenant-code-field').fill(code);
+  await page.getByTestId('tenant-code-ok').click();
+}
+
+test('a new member proves the tenant code and the phone number, then reaches registration', async () => {
+  const page = await session.newPage();
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+
+  await page.getByText('Daftar', { exact: true }).click();
+  await page.getByTestId(`mall-${TENANT.mall}`).click();
+  await page.getByTestId('tenant-code-screen').waitFor();
+
+  // Seven digits the server does not know: its own message, no confirmation.
+  await enterTenantCode(page, '9999999');
+  await page.getByText('The tenant code is not valid').waitFor();
+  assert.equal(await page.getByTestId('tenant-confirm-dialog').count(), 0);
+  await session.screenshot(page, 'tenant_code_refused');
+
+  await enterTenantCode(page, TENANT.code);
+  const dialog = page.getByTestId('tenant-confirm-dialog');
+  await dialog.waitFor();
+  for (const text of [TENANT.code, TENANT.name, TENANT.mall]) {
+    assert.ok(await dialog.getByText(text, { exact: true }).isVisible(), text);
+  }
+  await page.waitForTimeout(300);
+  await session.screenshot(page, 'tenant_confirm_dialog');
+  await dialog.getByText('Ya', { exact: true }).click();
+
+  await page.getByTestId('phone-number-screen').waitFor();
+  await page
+    .getByTestId('phone-number-screen')
+    .getByTestId('phone-number-field')
+    .fill(NEW_MEMBER.digits);
+  await session.screenshot(page, 'phone_number_screen');
+  await page.getByTestId('phone-number-ok').click();
+
+  const codeScreen = page.getByTestId('verify-phone-code-screen');
+  await codeScreen.waitFor();
+  await codeScreen.getByText(NEW_MEMBER.phone, { exact: false }).waitFor();
+  const code = await smsCodeFor(NEW_MEMBER.phone);
+  await page.getByTestId('sms-code-field').fill(code.slice(0, 2));
+  await session.screenshot(page, 'verify_phone_code_screen');
+
+  // A wrong code: the verification service's words, and the screen stays.
+  const wrong = code === '000000' ? '111111' : '000000';
+  await page.getByTestId('sms-code-field').fill(wrong);
+  await page.getByTestId('sms-code-ok').click();
+  await page
+    .getByText('The SMS verification code used to create the phone auth credential is invalid', {
+      exact: false,
+    })
+    .waitFor();
+  await session.screenshot(page, 'verify_phone_code_wrong');
+  assert.equal(await page.getByTestId('sms-code-field').inputValue(), wrong);
+
+  await page.getByTestId('sms-code-field').fill(code);
+  await page.getByTestId('sms-code-ok').click();
+  await page.getByTestId('sign-up-screen').waitFor();
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('resend sends a new code; only the latest one is accepted', async () => {
+  const page = await session.newPage();
+  await page.goto(session.baseUrl);
+  await page.getByText('Daftar', { exact: true }).click();
+  await page.getByTestId(`mall-${TENANT.mall}`).click();
+  await enterTenantCode(page, TENANT.code);
+  await page.getByTestId('tenant-confirm-dialog').getByText('Ya', { exact: true }).click();
+  const phone = '+6281219990002';
+  await page
+    .getByTestId('phone-number-screen')
+    .getByTestId('phone-number-field')
+    .fill(phone.slice(3));
+  await page.getByTestId('phone-number-ok').click();
+  await page.getByTestId('verify-phone-code-screen').waitFor();
+  const first = await smsCodeFor(phone);
+
+  await page.getByTestId('sms-code-resend').click();
+  await page.getByText('Kami sudah mengirim ulang kode Pesan Singkat ke nomor').waitFor();
+  await page.getByText('Ya', { exact: true }).click();
+  const second = await smsCodeFor(phone);
+  assert.equal(await page.getByTestId('sms-code-field').inputValue(), '');
+
+  if (first !== second) {
+    await page.getByTestId('sms-code-field').fill(first);
+    await page.getByTestId('sms-code-ok').click();
+    await page
+      .getByText('The SMS verification code used to create the phone auth credential is invalid', {
+        exact: false,
+      })
+      .waitFor();
+  }
+  await page.getByTestId('sms-code-field').fill(second);
+  await page.getByTestId('sms-code-ok').click();
+  await page.getByTestId('sign-up-screen').waitFor();
+});

@@ -1,0 +1,120 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { defaultConfig } from '../config/default_config';
+import { ConfigWrapper } from '../config_wrapper';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import { navigation, navigationRef } from '../helper/navigation';
+import type { AuthorizedWebViewProps } from '../platform/authorized_web_view_types';
+import { AuthorizedFullScreenPage } from './authorized_web_page';
+
+const opened: AuthorizedWebViewProps[] = [];
+jest.mock('../platform/authorized_web_view', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    AuthorizedWebView: (props: AuthorizedWebViewProps) => {
+      opened.push(props);
+      return <MockText>page content</MockText>;
+    },
+  };
+});
+
+const MALL = 'https://mall.example.com/mall/grand-indah';
+const RECORD = { id: 4, name: 'Leave form', link: 'https://mall.example.com/forms/4' };
+const Stack = createNativeStackNavigator();
+
+function Opener() {
+  return <Text>opener</Text>;
+}
+
+/** A two-page stack: an opener and a full-screen page of `RECORD` closing with `result`. */
+function renderStack(result: unknown, url = RECORD.link) {
+  function Page() {
+    return <AuthorizedFullScreenPage url={url} title={RECORD.name} result={result} />;
+  }
+  render(
+    <ConfigWrapper config={{ ...defaultConfig(), baseUrl: MALL }}>
+      <NavigationContainer ref={navigationRef} onStateChange={navigation.onStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen name="Page" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ConfigWrapper>,
+  );
+}
+
+// The close is wrapped: an async function would otherwise wait for it.
+async function openPage(): Promise<{ closed: Promise<unknown> }> {
+  await screen.findByText('opener');
+  let closed: Promise<unknown> = Promise.resolve('not opened');
+  act(() => {
+    closed = navigation.push('Page');
+  });
+  await screen.findByText('page content');
+  return { closed };
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  opened.length = 0;
+  await AppSharePreference.initialize();
+  await AppSharePreference.preferences.clear();
+  void AppSharePreference.preferences.setString('token', 'tok-1');
+});
+
+describe('AuthorizedFullScreenPage', () => {
+  test('opens the record address unchanged, with the bearer only for the mall server', async () => {
+    renderStack(undefined);
+    await openPage();
+    expect(lastOpened()).toMatchObject({
+      url: RECORD.link,
+      headers: { authorization: 'Bearer tok-1' },
+    });
+  });
+
+  test('a record address on another site gets no token', async () => {
+    renderStack(undefined, 'https://forms.elsewhere.io/4');
+    await openPage();
+    expect(lastOpened().headers).toEqual({});
+  });
+
+  test('the page stays hidden behind the spinner until it has finished', async () => {
+    renderStack(undefined);
+    await openPage();
+    expect(screen.getByTestId('center-loading')).toBeTruthy();
+    await act(() => lastOpened().onPageFinished?.());
+    expect(screen.queryByTestId('center-loading')).toBeNull();
+  });
+
+  const arrow = () => fireEvent.press(screen.getByTestId('app-bar-back'));
+  const systemBack = () => act(() => navigationRef.goBack());
+
+  test.each([
+    ['the arrow', 'a result', arrow, RECORD],
+    ['a system back', 'a result', systemBack, RECORD],
+    ['the arrow', 'no result', arrow, undefined],
+    ['a system back', 'no result', systemBack, undefined],
+  ])('%s on a page with %s closes exactly it, yielding that', async (_, __, back, result) => {
+    renderStack(result);
+    const { closed } = await openPage();
+    back();
+    await expect(closed).resolves.toBe(result);
+    expect(routeNames()).toEqual(['Opener']);
+  });
+
+  test('a reset of the stack is not held up by a page with a result', async () => {
+    renderStack(RECORD);
+    const { closed } = await openPage();
+    act(() => navigation.replaceAll('Opener'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['Opener']);
+  });
+});
+
+function lastOpened(): AuthorizedWebViewProps {
+  return opened[opened.length - 1] as AuthorizedWebViewProps;
+}

@@ -1,0 +1,129 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../config_wrapper';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import { navigation } from '../helper/navigation';
+import { authorizationHeaders, type PageHeaders } from '../platform/authorized_headers';
+import { AuthorizedWebView } from '../platform/authorized_web_view';
+import { AppColor } from '../value/app_color';
+import { CenterLoading } from './center_loading';
+import { ThemeAppBar } from './theme_app_bar';
+
+interface OpenedPage {
+  url: string;
+  headers: PageHeaders;
+}
+
+/** Address and headers of a server page, taken once when the page opens. */
+function useOpenedPage(address: () => string): OpenedPage {
+  const appConfig = useAppConfig();
+  const [page] = useState(() => {
+    const url = address();
+    const base = appConfig.config.baseUrl;
+    return { url, headers: authorizationHeaders(url, base, AppSharePreference.token()) };
+  });
+  return page;
+}
+
+/**
+ * A server page at a fixed path under the configured server address, under a brand app bar
+ * with `title`; a spinner covers it until the first page has finished loading.
+ */
+export function AuthorizedInlinePage({ title, path }: { title: string; path: string }) {
+  const appConfig = useAppConfig();
+  const page = useOpenedPage(() => `${appConfig.config.baseUrl ?? ''}${path}`);
+  const [loading, setLoading] = useState(true);
+  // Links followed later inside the page never bring the spinner back.
+  const markPageLoaded = useCallback(() => setLoading(false), []);
+
+  return (
+    <View style={styles.root}>
+      {ThemeAppBar.buildAppbar(() => navigation.pop(), title)}
+      <View style={styles.body}>
+        <AuthorizedWebView
+          url={page.url}
+          headers={page.headers}
+          onPageFinished={markPageLoaded}
+          style={StyleSheet.absoluteFill}
+          testID="authorized-web-view"
+        />
+        {loading ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <CenterLoading />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+/**
+ * A server page at a record's absolute address under a brand app bar titled with the
+ * record's name. The page stays hidden behind a spinner until it has finished loading.
+ * The arrow and the system back close it with `result` (nothing by default); with a
+ * result, a system back is turned into exactly one close carrying it.
+ */
+export function AuthorizedFullScreenPage({
+  url,
+  title,
+  result,
+  overviewMode = true,
+}: {
+  url: string;
+  title: string;
+  result?: unknown;
+  overviewMode?: boolean;
+}) {
+  const page = useOpenedPage(() => url);
+  const [loaded, setLoaded] = useState(false);
+  const markPageLoaded = useCallback(() => setLoaded(true), []);
+  const stack = useNavigation();
+  // Set when the page closes itself, so that its own pop is not held up.
+  const [closing] = useState(() => ({ current: false }));
+
+  const close = useCallback(() => {
+    closing.current = true;
+    navigation.pop(result);
+  }, [closing, result]);
+
+  useEffect(() => {
+    if (result === undefined) return;
+    return stack.addListener('beforeRemove', (event) => {
+      // Resets and replacements (a sign-out, say) go through untouched.
+      if (closing.current || !BACK_ACTIONS.has(event.data.action.type)) return;
+      event.preventDefault();
+      close();
+    });
+  }, [stack, result, close, closing]);
+
+  return (
+    <View style={styles.root}>
+      {ThemeAppBar.buildAppbar(close, title)}
+      <View style={styles.body}>
+        <AuthorizedWebView
+          url={page.url}
+          headers={page.headers}
+          overviewMode={overviewMode}
+          onPageFinished={markPageLoaded}
+          style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
+          testID="authorized-web-view"
+        />
+        {loaded ? null : (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <CenterLoading />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,211 @@
+import { DialogCustom } from '../../components/dialog_custom';
+import { User } from '../../models/user';
+import type { ProfileProvider } from '../../provider/profile_provider';
+import type { SignInProvider } from '../../provider/sign_in_provider';
+import type { TextKey } from '../../value/locales/en';
+import { TextValidator } from '../../validators/text_validator';
+
+/** The one-second pause between the profile reload and the second fill. */
+export const REFILL_DELAY_MS = 1000;
+
+/** The form's texts; the pickers' fields also keep the stored value behind their label. */
+export interface ProfileForm {
+  name: string;
+  gender: string;
+  genderValue: string | undefined;
+  phone: string;
+  position: string;
+  positionValue: string | undefined;
+  dob: string;
+  howToAccess: string;
+  howToAccessValue: string | undefined;
+  address: string;
+  urgentName: string;
+  urgentPhone: string;
+  relationship: string;
+}
+
+/** The fields the user sees and may edit or not. */
+export type ProfileField =
+  | 'name'
+  | 'gender'
+  | 'phone'
+  | 'position'
+  | 'dob'
+  | 'howToAccess'
+  | 'address'
+  | 'urgentName'
+  | 'urgentPhone'
+  | 'relationship';
+
+/** Shown but not changed here; the update does not send them. */
+export const FIXED_FIELDS: readonly ProfileField[] = ['name', 'gender', 'phone', 'position', 'dob'];
+
+export const EMPTY_PROFILE_FORM: ProfileForm = {
+  name: '',
+  gender: '',
+  genderValue: undefined,
+  phone: '',
+  position: '',
+  positionValue: undefined,
+  dob: '',
+  howToAccess: '',
+  howToAccessValue: undefined,
+  address: '',
+  urgentName: '',
+  urgentPhone: '',
+  relationship: '',
+};
+
+/** Looks a stored value up; no value shows nothing, and one without a text shows as stored. */
+export type ValueText = (value: string) => string;
+
+export function valueLabel(value: string | undefined, textOf: ValueText): string {
+  if (!value) return '';
+  const text = textOf(value);
+  return text === `${value} not found` ? value : text;
+}
+
+export function profileFormOf(user: User, textOf: ValueText): ProfileForm {
+  return {
+    name: user.name ?? '',
+    gender: valueLabel(user.gender, textOf),
+    genderValue: user.gender,
+    phone: user.phone ?? '',
+    position: valueLabel(user.positions, textOf),
+    positionValue: user.positions,
+    dob: user.dob ?? '',
+    howToAccess: valueLabel(user.transportation, textOf),
+    howToAccessValue: user.transportation,
+    address: user.address ?? '',
+    urgentName: user.urgentName ?? '',
+    urgentPhone: user.urgentPhone ?? '',
+    relationship: user.relationship ?? '',
+  };
+}
+
+/** The number `SignInProvider` holds, when it holds one, in place of the profile's. */
+export function withHeldPhone(form: ProfileForm, phone: string | undefined): ProfileForm {
+  return phone ? { ...form, phone } : form;
+}
+
+// The form members each visible field owns.
+const MEMBERS: Record<ProfileField, readonly (keyof ProfileForm)[]> = {
+  name: ['name'],
+  gender: ['gender', 'genderValue'],
+  phone: ['phone'],
+  position: ['position', 'positionValue'],
+  dob: ['dob'],
+  howToAccess: ['howToAccess', 'howToAccessValue'],
+  address: ['address'],
+  urgentName: ['urgentName'],
+  urgentPhone: ['urgentPhone'],
+  relationship: ['relationship'],
+};
+
+/** The reloaded profile's values, except in the fields the user has edited meanwhile. */
+export function refillProfileForm(
+  current: ProfileForm,
+  user: User,
+  edited: ReadonlySet<ProfileField>,
+  textOf: ValueText,
+): ProfileForm {
+  const next = profileFormOf(user, textOf);
+  for (const field of edited) {
+    for (const member of MEMBERS[field]) {
+      Object.assign(next, { [member]: current[member] });
+    }
+  }
+  return next;
+}
+
+/**
+ * Reloads the profile and, one second after it arrives, hands it over for the second
+ * fill. Nothing when there is no profile: no token, a failed load, or a reply without
+ * one (an empty status), which must not blank the form.
+ */
+export async function reloadedProfile(deps: {
+  me: () => Promise<User | undefined>;
+  isAlive: () => boolean;
+  delay?: (ms: number) => Promise<void>;
+}): Promise<User | undefined> {
+  const { delay = (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)) } = deps;
+  const user = await deps.me();
+  if (!user || user.status === '') return undefined;
+  await delay(REFILL_DELAY_MS);
+  return deps.isAlive() ? user : undefined;
+}
+
+type Texts = (key: TextKey) => string;
+
+const RULES: readonly (readonly [ProfileField, TextKey])[] = [
+  ['name', 'enter_name'],
+  ['gender', 'choose_gender'],
+  ['phone', 'enter_phone'],
+  ['position', 'choose_pos'],
+  ['howToAccess', 'enter_how'],
+  ['address', 'enter_address'],
+  ['urgentName', 'enter_name'],
+  ['urgentPhone', 'enter_phone'],
+  ['relationship', 'enter_relate'],
+];
+
+/** Each failing field's message; the fixed fields are checked too. */
+export function profileFormErrors(
+  form: ProfileForm,
+  text: Texts,
+): Partial<Record<ProfileField, string>> {
+  const errors: Partial<Record<ProfileField, string>> = {};
+  for (const [field, key] of RULES) {
+    const message = new TextValidator(text(key)).validate(form[field]);
+    if (message !== undefined) errors[field] = message;
+  }
+  return errors;
+}
+
+/** The record the update takes: the form's texts over the profile it was filled from. */
+export function profileUpdateOf(form: ProfileForm, base: User | undefined): User {
+  const user = base ? base.copy() : new User();
+  user.name = form.name;
+  user.gender = form.genderValue;
+  user.phone = form.phone;
+  user.positions = form.positionValue;
+  user.dob = form.dob;
+  user.transportation = form.howToAccessValue;
+  user.address = form.address;
+  user.urgentName = form.urgentName;
+  user.urgentPhone = form.urgentPhone;
+  user.relationship = form.relationship;
+  return user;
+}
+
+/**
+ * Sends the update. A reply with a profile makes it the signed-in user and brings its
+ * refresh token into the configuration; any success, with or without a profile, shows
+ * the success dialog. Resolves true on success.
+ */
+export async function updateProfileFlow(
+  user: User,
+  deps: {
+    profile: Pick<ProfileProvider, 'updateMyProfile'>;
+    signIn: Pick<SignInProvider, 'user'>;
+    updateRefreshToken: (token: string) => void;
+    text: Texts;
+    isAlive: () => boolean;
+    successDialog?: typeof DialogCustom.successDialog;
+  },
+): Promise<boolean> {
+  const { successDialog = DialogCustom.successDialog } = deps;
+  const done = await deps.profile.updateMyProfile(user);
+  if (!done) return false;
+  const updated = done.value;
+  if (updated) {
+    deps.signIn.user = updated;
+    // A reply without one must not wipe the token that renews the session.
+    if (updated.refreshToken) deps.updateRefreshToken(updated.refreshToken);
+  }
+  if (deps.isAlive()) {
+    void successDialog(deps.text('profile_update'), (close) => close());
+  }
+  return true;
+}

@@ -1,0 +1,247 @@
+import { format } from 'date-fns';
+
+import type { UploadFile } from '../../api/account_service';
+import type { ConfigController } from '../../config_wrapper';
+import { describeError } from '../../exceptions/transport_error';
+import { navigation } from '../../helper/navigation';
+import type { TenantCode } from '../../models/tenant_code';
+import { User } from '../../models/user';
+import type { PhotoPicker, PhotoSource, PickedPhoto } from '../../platform/image_picker_types';
+import type { IdTokenSource } from '../../provider/account_flow';
+import { ERROR_RESET_MS, type BaseProvider } from '../../provider/base_provider';
+import type { SignInProvider } from '../../provider/sign_in_provider';
+import type { SignUpProvider } from '../../provider/sign_up_provider';
+import { DateValidator } from '../../validators/date_validator';
+import { PasswordValidator } from '../../validators/password_validator';
+import { TextValidator } from '../../validators/text_validator';
+import type { TextKey } from '../../value/locales/en';
+
+/** The earliest date of birth the picker offers. */
+export const EARLIEST_BIRTH_DATE = new Date(1890, 2, 5);
+
+/** The texts of the registration form; the three pickers also keep the value they chose. */
+export interface SignUpFields {
+  name: string;
+  gender: string;
+  genderValue: string;
+  phone: string;
+  password: string;
+  rePassword: string;
+  position: string;
+  positionValue: string;
+  dob: string;
+  howToAccess: string;
+  howToAccessValue: string;
+  address: string;
+  urgentName: string;
+  urgentPhone: string;
+  relationship: string;
+}
+
+export type SignUpField =
+  | 'name'
+  | 'gender'
+  | 'phone'
+  | 'password'
+  | 'rePassword'
+  | 'position'
+  | 'dob'
+  | 'howToAccess'
+  | 'address'
+  | 'urgentName'
+  | 'urgentPhone'
+  | 'relationship';
+
+export type FieldErrors = Partial<Record<SignUpField, string>>;
+
+export const emptySignUpFields = (): SignUpFields => ({
+  name: '',
+  gender: '',
+  genderValue: '',
+  phone: '',
+  password: '',
+  rePassword: '',
+  position: '',
+  positionValue: '',
+  dob: '',
+  howToAccess: '',
+  howToAccessValue: '',
+  address: '',
+  urgentName: '',
+  urgentPhone: '',
+  relationship: '',
+});
+
+/** Fields that check themselves on each change; the others wait for the submit. */
+export const CHECKED_WHILE_EDITED: ReadonlySet<SignUpField> = new Set<SignUpField>([
+  'name',
+  'gender',
+  'password',
+  'rePassword',
+  'dob',
+  'address',
+  'urgentName',
+  'urgentPhone',
+  'relationship',
+]);
+
+// The form's fields in screen order, with the message key of a plain non-empty check.
+const TEXT_CHECKS: readonly (readonly [SignUpField, TextKey])[] = [
+  ['name', 'enter_name'],
+  ['gender', 'choose_gender'],
+  ['phone', 'enter_phone'],
+  ['position', 'choose_pos'],
+  ['howToAccess', 'enter_how'],
+  ['address', 'enter_address'],
+  ['urgentName', 'enter_name'],
+  ['urgentPhone', 'enter_phone'],
+  ['relationship', 'enter_relate'],
+];
+
+type Text = (key: TextKey) => string;
+
+/** One field's message, or undefined when it passes. `picked` is the date-of-birth pick. */
+export function checkField(
+  field: SignUpField,
+  fields: SignUpFields,
+  picked: Date | undefined,
+  text: Text,
+): string | undefined {
+  switch (field) {
+    case 'password':
+      return new PasswordValidator(text('enter_pass')).validate(fields.password);
+    case 'rePassword':
+      return fields.rePassword === fields.password ? undefined : text('pass_not_match');
+    case 'dob':
+      return new DateValidator(text('enter_date'), picked).validate(fields.dob);
+    default: {
+      const check = TEXT_CHECKS.find(([name]) => name === field);
+      return check && new TextValidator(text(check[1])).validate(fields[field]);
+    }
+  }
+}
+
+const ALL_FIELDS: readonly SignUpField[] = [
+  'name',
+  'gender',
+  'phone',
+  'password',
+  'rePassword',
+  'position',
+  'dob',
+  'howToAccess',
+  'address',
+  'urgentName',
+  'urgentPhone',
+  'relationship',
+];
+
+/** Every failing field's message; empty when the whole form passes. */
+export function checkForm(fields: SignUpFields, picked: Date | undefined, text: Text): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const field of ALL_FIELDS) {
+    const message = checkField(field, fields, picked, text);
+    if (message !== undefined) errors[field] = message;
+  }
+  return errors;
+}
+
+/** The date-of-birth field's text for a pick. */
+export function dobText(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** The record the registration sends; pickers send their chosen value, never the label. */
+export function buildSignUpUser(fields: SignUpFields, tenant: TenantCode): User {
+  const user = new User();
+  user.name = fields.name;
+  user.gender = fields.genderValue;
+  user.phone = fields.phone;
+  user.password = fields.password;
+  user.positions = fields.positionValue;
+  user.tenantId = tenant.id;
+  user.tenantCatId = tenant.categoryId;
+  user.dob = fields.dob;
+  user.transportation = fields.howToAccessValue;
+  user.address = fields.address;
+  user.urgentName = fields.urgentName;
+  user.urgentPhone = fields.urgentPhone;
+  user.relationship = fields.relationship;
+  return user;
+}
+
+/** Shows `message` in a state object's error bar for the usual three seconds. */
+export function flashError(
+  provider: Pick<BaseProvider, 'errorMessage' | 'hasError' | 'resetError'>,
+  message: string,
+): void {
+  provider.errorMessage = message;
+  provider.hasError = true;
+  setTimeout(() => provider.resetError(), ERROR_RESET_MS);
+}
+
+export type SubmitOutcome = 'invalid' | 'no_terms' | 'no_tenant' | 'failed' | 'signed_in';
+
+export interface SubmitDeps {
+  fields: SignUpFields;
+  picked: Date | undefined;
+  terms: boolean;
+  photo: UploadFile | undefined;
+  text: Text;
+  /** Shows the form's messages (all of them, passing fields cleared). */
+  showErrors: (errors: FieldErrors) => void;
+  dismissKeyboard: () => void;
+  signUp: Pick<SignUpProvider, 'signup' | 'errorMessage' | 'hasError' | 'resetError'>;
+  signIn: Pick<SignInProvider, 'tenant' | 'user'>;
+  wrapper: Pick<ConfigController, 'updateRefreshToken'>;
+  idToken: IdTokenSource;
+  /** Called just before the page is left for the home page. */
+  onSignedIn?: () => void;
+  nav?: Pick<typeof navigation, 'replaceAll'>;
+}
+
+/** The OK button: check, register, and land on the home page as its only page. */
+export async function submitSignUp(deps: SubmitDeps): Promise<SubmitOutcome> {
+  const { fields, text, signUp, signIn, nav = navigation } = deps;
+  const errors = checkForm(fields, deps.picked, text);
+  deps.showErrors(errors);
+  if (Object.keys(errors).length > 0) return 'invalid';
+  if (!deps.terms) {
+    deps.dismissKeyboard();
+    flashError(signUp, text('check_term'));
+    return 'no_terms';
+  }
+  const tenant = signIn.tenant;
+  if (!tenant) {
+    // Opened outside the registration flow: nothing can be sent, and the user must know.
+    flashError(signUp, text('something_wrong'));
+    return 'no_tenant';
+  }
+  const user = await signUp.signup(buildSignUpUser(fields, tenant), deps.photo, deps.idToken);
+  if (!user) return 'failed';
+  signIn.user = user;
+  deps.wrapper.updateRefreshToken(user.refreshToken);
+  deps.onSignedIn?.();
+  nav.replaceAll('MainPage');
+  return 'signed_in';
+}
+
+export interface PhotoDeps {
+  checkPermission: () => Promise<boolean>;
+  picker: PhotoPicker;
+}
+
+/** The photo flow after the camera-or-gallery choice; undefined leaves the photo as it was. */
+export async function choosePhoto(
+  source: PhotoSource,
+  { checkPermission, picker }: PhotoDeps,
+): Promise<PickedPhoto | undefined> {
+  try {
+    // A refusal stops quietly: the platform has already said why.
+    if (!(await checkPermission())) return undefined;
+    return await picker.pickPhoto(source);
+  } catch (error) {
+    console.log(`Picking the photo failed: ${describeError(error)}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import * as accountService from '../../api/account_service';
+import { navigation, navigationRef } from '../../helper/navigation';
+import { TenantCode } from '../../models/tenant_code';
+import { User } from '../../models/user';
+import type { DatePickerFieldProps } from '../../platform/date_picker_types';
+import { SignInProvider } from '../../provider/sign_in_provider';
+import { SignUpProvider } from '../../provider/sign_up_provider';
+import { renderApp } from '../../test_support/render_app';
+import { RemoteConfig } from '../../utils/remote_config';
+
+// The platform pickers answer at once: yesterday for the date, a file for the photo.
+jest.mock('../../platform/date_picker', () => ({
+  DatePickerField: ({ children, onChange }: DatePickerFieldProps): ReactNode => {
+    const now = new Date();
+    return children(() => onChange(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)));
+  },
+}));
+jest.mock('../../platform/image_picker', () => ({
+  imagePicker: {
+    pickPhoto: async () => ({ uri: 'file:///photo.jpg', file: { uri: 'file:///photo.jpg' } }),
+  },
+}));
+jest.mock('../../permissions', () => ({ checkPermissionCameraAndStorage: async () => true }));
+
+const PHONE = '+6281230000099';
+const LEAVE = 'Are you sure you want to leave this page?';
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
+  jest.spyOn(accountService, 'signUp');
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The registration screen over the sign-in screen, as the flow leaves it. */
+async function openSignUp() {
+  const app = renderApp('SignInScreen', { locale: 'en' });
+  await screen.findByTestId('sign-in-screen');
+  const signIn = app.registry.get(SignInProvider);
+  signIn.phone = PHONE;
+  signIn.tenant = Object.assign(new TenantCode(), { id: 101, categoryId: 7 });
+  await act(async () => void navigation.push('SignUpScreen'));
+  await screen.findByTestId('sign-up-screen');
+  return app;
+}
+
+async function pick(field: string, label: string) {
+  fireEvent.press(screen.getByTestId(`${field}-tap`));
+  fireEvent.press(await screen.findByText(label));
+  await settle();
+}
+
+async function fillForm() {
+  fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Rina Wulandari');
+  await pick('sign-up-gender', 'Female');
+  fireEvent.changeText(screen.getByTestId('sign-up-password'), 'Fresh@2025');
+  fireEvent.changeText(screen.getByTestId('sign-up-re-password'), 'Fresh@2025');
+  await pick('sign-up-position', 'Staff');
+  fireEvent.press(screen.getByTestId('sign-up-dob-tap'));
+  await pick('sign-up-how-to-access', 'Berjalan');
+  fireEvent.changeText(screen.getByTestId('sign-up-address'), 'Jl. Melati 4');
+  fireEvent.changeText(screen.getByTestId('sign-up-urgent-name'), 'Sari');
+  fireEvent.changeText(screen.getByTestId('sign-up-urgent-phone'), '0812000111');
+  fireEvent.changeText(screen.getByTestId('sign-up-relationship'), 'Sister');
+  fireEvent.press(screen.getByTestId('sign-up-terms'));
+}
+
+test('the verified number is shown; without a photo the error bar asks for one', async () => {
+  await openSignUp();
+  expect(screen.getByTestId('sign-up-phone').props.value).toBe(PHONE);
+  expect(screen.getByText('Sex *')).toBeTruthy();
+  expect(screen.getByText('Date of Birth')).toBeTruthy();
+  await fillForm();
+  fireEvent.press(screen.getByTestId('sign-up-ok'));
+  expect(await screen.findByText('You have to upload your photo')).toBeTruthy();
+  expect(screen.queryByText('Please enter name')).toBeNull();
+  expect(accountService.signUp).not.toHaveBeenCalled();
+});
+
+test('a registration with a photo leaves the home page as the only page, without asking', async () => {
+  const { registry } = await openSignUp();
+  const registered = Object.assign(new User(), { name: 'Rina', refreshToken: 'refresh-9' });
+  const signup = jest.spyOn(registry.get(SignUpProvider), 'signup').mockResolvedValue(registered);
+  fireEvent.press(screen.getByTestId('sign-up-photo'));
+  fireEvent.press(await screen.findByText('Photo'));
+  await settle();
+  expect(screen.getByTestId('sign-up-photo-image').props.source).toEqual({
+    uri: 'file:///photo.jpg',
+  });
+  await fillForm();
+  fireEvent.press(screen.getByTestId('sign-up-ok'));
+  await settle();
+  const [user, photo] = signup.mock.calls[0];
+  expect(user).toMatchObject({ gender: 'Female', positions: 'Staff', transportation: 'Walk' });
+  expect(photo).toEqual({ uri: 'file:///photo.jpg' });
+  expect(routeNames()).toEqual(['MainPage']);
+  expect(registry.get(SignInProvider).user).toBe(registered);
+  expect(screen.queryByText(LEAVE)).toBeNull();
+});
+
+test.each([
+  ['the back arrow', () => fireEvent.press(screen.getByTestId('app-bar-back'))],
+  ['the platform back', () => act(() => navigationRef.goBack())],
+])('%s asks first: no keeps the form, yes returns beneath', async (_case, goBack) => {
+  await openSignUp();
+  fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Rina');
+  await goBack();
+  fireEvent.press(await screen.findByText('No'));
+  await settle();
+  expect(routeNames()).toEqual(['SignInScreen', 'SignUpScreen']);
+  expect(screen.getByTestId('sign-up-name').props.value).toBe('Rina');
+
+  await goBack();
+  fireEvent.press(await screen.findByText('Yes'));
+  await settle();
+  expect(routeNames()).toEqual(['SignInScreen']);
+});

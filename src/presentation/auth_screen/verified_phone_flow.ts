@@ -1,0 +1,50 @@
+import type { DialogAction } from '../../components/dialog_custom';
+import { ROOT_ROUTE, navigation } from '../../helper/navigation';
+import { ScreenAuthType } from '../../helper/screen_auth_type';
+import type { IdTokenSource } from '../../provider/account_flow';
+import type { ChangePhoneProvider } from '../../provider/change_phone_provider';
+import type { SignInProvider } from '../../provider/sign_in_provider';
+
+export interface VerifiedPhoneDeps {
+  authType: ScreenAuthType;
+  signIn: Pick<SignInProvider, 'phone' | 'user'>;
+  changePhone: Pick<ChangePhoneProvider, 'changePhoneNumber'>;
+  /** Proof of the verified number for the phone change. */
+  idToken: IdTokenSource;
+  successDialog: (title: string, onClick: DialogAction) => Promise<void>;
+  /** The success dialog's text after a phone change. */
+  phoneChangedText: string;
+  /** False once the screen has been left: the flow then opens nothing more. */
+  isActive?: () => boolean;
+  nav?: Pick<typeof navigation, 'push' | 'pushAndRemoveUntil'>;
+}
+
+/**
+ * Continues the flow under way once the number is verified, by a typed code or by the
+ * service on its own: the same steps either way.
+ */
+export async function continueVerifiedFlow(deps: VerifiedPhoneDeps): Promise<void> {
+  const { authType, signIn, changePhone, nav = navigation, isActive = () => true } = deps;
+  switch (authType) {
+    case ScreenAuthType.forget_password:
+      void nav.push('SelectMallScreen');
+      return;
+    case ScreenAuthType.create_account:
+      void nav.push('SignUpScreen');
+      return;
+    case ScreenAuthType.change_phone: {
+      const done = await changePhone.changePhoneNumber(signIn.phone ?? '', deps.idToken);
+      if (!done) return;
+      // The number has changed on the server even without a record to show for it.
+      if (done.value) signIn.user = done.value;
+      if (!isActive()) return;
+      await deps.successDialog(deps.phoneChangedText, (close) => {
+        close();
+        nav.pushAndRemoveUntil('MainPage', ROOT_ROUTE);
+      });
+      return;
+    }
+    default:
+      return;
+  }
+}
