@@ -69,22 +69,23 @@ describe('ErrorBar', () => {
     expect(bars()).toHaveLength(0);
   });
 
-  test('a second failure while the error shows adds no bar; one after the reset queues', () => {
+  test('every failure gets its bar, also one raised while an earlier bar shows', () => {
     setUp(<ErrorBar provider={FirstProvider} />);
     act(() => first().failWith('first'));
     advance(1000);
     act(() => first().failWith('again'));
+    expect(screen.getByText('first')).toBeOnTheScreen();
     expect(screen.queryByText('again')).toBeNull();
 
     advance(ERROR_RESET_MS - 1000); // the first timer clears hasError
     act(() => first().failWith('later'));
-    expect(screen.getByText('first')).toBeOnTheScreen();
-    expect(screen.queryByText('later')).toBeNull();
 
     advance(SNACK_BAR_DISPLAY_MS - ERROR_RESET_MS);
-    expect(screen.getByText('later')).toBeOnTheScreen();
+    expect(screen.getByText('again')).toBeOnTheScreen();
     expect(screen.queryByText('first')).toBeNull();
-    expect(screen.queryByText('again')).toBeNull();
+
+    advance(SNACK_BAR_DISPLAY_MS);
+    expect(screen.getByText('later')).toBeOnTheScreen();
 
     advance(SNACK_BAR_DISPLAY_MS);
     expect(bars()).toHaveLength(0);

@@ -1,16 +1,21 @@
+import { Fragment } from 'react';
+
 import type { BaseProvider } from '../provider/base_provider';
 import { useSelector, type ProviderClass } from '../provider/provider_registry';
 import { DefaultComponent } from './default_component';
 import { DetachedSnackBarScope, useSnackBarMessenger } from './snack_bar';
 
 /**
- * The error layer of one state object: a bar with its `errorMessage` each time `hasError`
- * turns true. Bars share the enclosing `SnackBarScope`; without one, the layer keeps its own.
+ * The error layer of one state object: a bar with its `errorMessage` each time an error is
+ * raised, also while an earlier one is still on show. Bars share the enclosing
+ * `SnackBarScope`; without one, the layer keeps its own.
  */
 export function ErrorBar({ provider }: { provider: ProviderClass<BaseProvider> }) {
-  const hasError = useSelector(provider, (p) => p.hasError);
+  const serial = useSelector(provider, (p) => (p.hasError ? p.errorSerial : 0));
   const errorMessage = useSelector(provider, (p) => p.errorMessage);
   const scope = useSnackBarMessenger();
-  const bar = hasError ? DefaultComponent.errorSnackBarWidget(errorMessage) : null;
+  const bar = serial ? (
+    <Fragment key={serial}>{DefaultComponent.errorSnackBarWidget(errorMessage)}</Fragment>
+  ) : null;
   return scope ? bar : <DetachedSnackBarScope>{bar}</DetachedSnackBarScope>;
 }
