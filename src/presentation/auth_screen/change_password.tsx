@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BrandButton } from '../../components/brand_button';
+import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { ErrorBar } from '../../default_component/error_bar';
@@ -8,7 +10,7 @@ import { LoadingLayer } from '../../default_component/loading_layer';
 import { navigation } from '../../helper/navigation';
 import { ChangePasswordProvider } from '../../provider/change_password_provider';
 import { useProvider } from '../../provider/provider_registry';
-import { AppColor, BrandColor } from '../../value/app_color';
+import { AppColor } from '../../value/app_color';
 import { FormField } from './form_field';
 import {
   changePasswordErrors,
@@ -16,18 +18,13 @@ import {
   passes,
   type ChangePasswordErrors,
 } from './password_forms';
+import { useIsActive } from './use_is_active';
 
 /** The signed-in user's password change: the current one, then the new one twice. */
 export function ChangePassword() {
   const appConfig = useAppConfig();
   const provider = useProvider(ChangePasswordProvider);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isActive = useIsActive();
 
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
@@ -40,7 +37,7 @@ export function ChangePassword() {
     if (!passes(found)) return;
     void changeUserPassword(
       { oldPassword, password },
-      { provider, text: (key) => appConfig.text(key), isAlive: () => alive.current },
+      { provider, text: (key) => appConfig.text(key), isAlive: isActive },
     );
   };
 
@@ -48,50 +45,42 @@ export function ChangePassword() {
     <View style={styles.root} testID="change-password-screen">
       {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
       <View style={styles.body}>
-        <ScrollView
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-        >
-          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
-            <Text style={styles.title}>{appConfig.text('change_password')}</Text>
-            <FormField
-              testID="old-password-field"
-              value={oldPassword}
-              onChangeText={setOldPassword}
-              label={appConfig.text('old_password')}
-              secure
-              error={errors.oldPassword}
-              errorLines={3}
-            />
-            <FormField
-              testID="new-password-field"
-              value={password}
-              onChangeText={setPassword}
-              label={appConfig.text('password')}
-              secure
-              error={errors.password}
-              errorLines={3}
-            />
-            <FormField
-              testID="repeat-password-field"
-              value={repeat}
-              onChangeText={setRepeat}
-              label={appConfig.text('re_password')}
-              secure
-              error={errors.repeat}
-            />
-            <Pressable
-              accessibilityRole="button"
-              testID="change-password-ok"
-              style={styles.button}
-              onPress={onOk}
-            >
-              <Text style={styles.buttonText}>{appConfig.text('ok')}</Text>
-            </Pressable>
-          </Pressable>
-        </ScrollView>
+        <KeyboardDismissForm contentContainerStyle={styles.column} formStyle={styles.form}>
+          <Text style={styles.title}>{appConfig.text('change_password')}</Text>
+          <FormField
+            testID="old-password-field"
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            label={appConfig.text('old_password')}
+            secure
+            error={errors.oldPassword}
+            errorLines={3}
+          />
+          <FormField
+            testID="new-password-field"
+            value={password}
+            onChangeText={setPassword}
+            label={appConfig.text('password')}
+            secure
+            error={errors.password}
+            errorLines={3}
+          />
+          <FormField
+            testID="repeat-password-field"
+            value={repeat}
+            onChangeText={setRepeat}
+            label={appConfig.text('re_password')}
+            secure
+            error={errors.repeat}
+          />
+          <BrandButton
+            label={appConfig.text('ok')}
+            testID="change-password-ok"
+            onPress={onOk}
+            fontSize={18}
+            style={styles.button}
+          />
+        </KeyboardDismissForm>
         <LoadingLayer provider={ChangePasswordProvider} />
         <ErrorBar provider={ChangePasswordProvider} />
       </View>
@@ -112,13 +101,5 @@ const styles = StyleSheet.create({
   },
   form: { alignItems: 'stretch' },
   title: { fontSize: 20, fontWeight: '600', color: AppColor.black, marginBottom: 20 },
-  button: {
-    marginTop: 30,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BrandColor.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: AppColor.white, fontSize: 18, fontWeight: '600' },
+  button: { marginTop: 30 },
 });

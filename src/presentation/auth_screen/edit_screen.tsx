@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CameraIcon, PersonIcon, type IconProps } from '../../components/app_icons';
+import { CameraIcon, DateRangeIcon, DropDownIcon, PersonIcon } from '../../components/app_icons';
+import { BrandButton } from '../../components/brand_button';
+import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { BottomSheets } from '../../custom_selector/bottom_sheets';
@@ -35,25 +36,6 @@ import { FormField } from './form_field';
 
 const ARROW_GREY = AppColor.blueGrey500blueGrey500;
 const DATE_BLUE = '#2196F3';
-
-function DropDownIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M7 10l5 5 5-5z" fill={color} />
-    </Svg>
-  );
-}
-
-function DateRangeIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M9 11H7v2h2v-2zm4 0h-2v2h2v-2zm4 0h-2v2h2v-2zm2-7h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V9h14v11z"
-        fill={color}
-      />
-    </Svg>
-  );
-}
 
 function photoPath(user: User | undefined): string {
   const photo = user?.photo;
@@ -148,116 +130,108 @@ export function EditScreen() {
         () => navigation.pop(),
       )}
       <View style={styles.body}>
-        <ScrollView
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-        >
-          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
-            <Text style={styles.title}>{appConfig.text('profile')}</Text>
-            <Avatar />
-            <FormField
-              testID="profile-name"
-              label={appConfig.text('name')}
-              value={form.name}
-              fixed
-              error={errors.name}
-            />
-            <FormField
-              testID="profile-gender"
-              label={appConfig.text('sex')}
-              value={form.gender}
-              fixed
-              trailing={arrow}
-              error={errors.gender}
-            />
-            <FormField
-              testID="profile-phone"
-              label={appConfig.text('phone_number')}
-              value={form.phone}
-              fixed
-              keyboardType="number-pad"
-              error={errors.phone}
-              trailing={
-                <Pressable
-                  accessibilityRole="link"
-                  testID="profile-change-phone"
-                  onPress={onChangePhone}
-                  style={styles.link}
-                >
-                  <Text style={styles.linkText}>{appConfig.text('change')}</Text>
-                </Pressable>
-              }
-            />
-            <FormField
-              testID="profile-position"
-              label={appConfig.text('position')}
-              value={form.position}
-              fixed
-              trailing={arrow}
-              error={errors.position}
-            />
-            <FormField
-              testID="profile-dob"
-              label={appConfig.text('date_of_birth')}
-              value={form.dob}
-              fixed
-              trailing={<DateRangeIcon size={22} color={DATE_BLUE} />}
-            />
-            <FormField
-              testID="profile-how-to-access"
-              label={appConfig.text('how_to_access')}
-              value={form.howToAccess}
-              onPress={() =>
-                BottomSheets.howToAccess((value, label) =>
-                  change('howToAccess', { howToAccess: label, howToAccessValue: value }),
-                )
-              }
-              trailing={arrow}
-              error={errors.howToAccess}
-            />
-            <FormField
-              testID="profile-address"
-              label={appConfig.text('address')}
-              value={form.address}
-              onChangeText={(address) => change('address', { address })}
-              lines={2}
-              error={errors.address}
-            />
-            <Text style={[styles.title, styles.section]}>{appConfig.text('urgent_contact')}</Text>
-            <FormField
-              testID="profile-urgent-name"
-              label={appConfig.text('name')}
-              value={form.urgentName}
-              onChangeText={(urgentName) => change('urgentName', { urgentName })}
-              error={errors.urgentName}
-            />
-            <FormField
-              testID="profile-urgent-phone"
-              label={appConfig.text('phone_number')}
-              value={form.urgentPhone}
-              onChangeText={(urgentPhone) => change('urgentPhone', { urgentPhone })}
-              keyboardType="phone-pad"
-              error={errors.urgentPhone}
-            />
-            <FormField
-              testID="profile-relationship"
-              label={appConfig.text('relationship')}
-              value={form.relationship}
-              onChangeText={(relationship) => change('relationship', { relationship })}
-              error={errors.relationship}
-            />
-            <Pressable
-              accessibilityRole="button"
-              testID="profile-update"
-              style={styles.button}
-              onPress={onUpdate}
-            >
-              <Text style={styles.buttonText}>{appConfig.text('update')}</Text>
-            </Pressable>
-          </Pressable>
-        </ScrollView>
+        <KeyboardDismissForm contentContainerStyle={styles.column} formStyle={styles.form}>
+          <Text style={styles.title}>{appConfig.text('profile')}</Text>
+          <Avatar />
+          <FormField
+            testID="profile-name"
+            label={appConfig.text('name')}
+            value={form.name}
+            fixed
+            error={errors.name}
+          />
+          <FormField
+            testID="profile-gender"
+            label={appConfig.text('sex')}
+            value={form.gender}
+            fixed
+            trailing={arrow}
+            error={errors.gender}
+          />
+          <FormField
+            testID="profile-phone"
+            label={appConfig.text('phone_number')}
+            value={form.phone}
+            fixed
+            keyboardType="number-pad"
+            error={errors.phone}
+            trailing={
+              <Pressable
+                accessibilityRole="link"
+                testID="profile-change-phone"
+                onPress={onChangePhone}
+                style={styles.link}
+              >
+                <Text style={styles.linkText}>{appConfig.text('change')}</Text>
+              </Pressable>
+            }
+          />
+          <FormField
+            testID="profile-position"
+            label={appConfig.text('position')}
+            value={form.position}
+            fixed
+            trailing={arrow}
+            error={errors.position}
+          />
+          <FormField
+            testID="profile-dob"
+            label={appConfig.text('date_of_birth')}
+            value={form.dob}
+            fixed
+            trailing={<DateRangeIcon size={22} color={DATE_BLUE} />}
+          />
+          <FormField
+            testID="profile-how-to-access"
+            label={appConfig.text('how_to_access')}
+            value={form.howToAccess}
+            onPress={() =>
+              BottomSheets.howToAccess((value, label) =>
+                change('howToAccess', { howToAccess: label, howToAccessValue: value }),
+              )
+            }
+            trailing={arrow}
+            error={errors.howToAccess}
+          />
+          <FormField
+            testID="profile-address"
+            label={appConfig.text('address')}
+            value={form.address}
+            onChangeText={(address) => change('address', { address })}
+            lines={2}
+            error={errors.address}
+          />
+          <Text style={[styles.title, styles.section]}>{appConfig.text('urgent_contact')}</Text>
+          <FormField
+            testID="profile-urgent-name"
+            label={appConfig.text('name')}
+            value={form.urgentName}
+            onChangeText={(urgentName) => change('urgentName', { urgentName })}
+            error={errors.urgentName}
+          />
+          <FormField
+            testID="profile-urgent-phone"
+            label={appConfig.text('phone_number')}
+            value={form.urgentPhone}
+            onChangeText={(urgentPhone) => change('urgentPhone', { urgentPhone })}
+            keyboardType="phone-pad"
+            error={errors.urgentPhone}
+          />
+          <FormField
+            testID="profile-relationship"
+            label={appConfig.text('relationship')}
+            value={form.relationship}
+            onChangeText={(relationship) => change('relationship', { relationship })}
+            error={errors.relationship}
+          />
+          <BrandButton
+            label={appConfig.text('update')}
+            testID="profile-update"
+            onPress={onUpdate}
+            fontSize={18}
+            style={styles.button}
+          />
+        </KeyboardDismissForm>
         <LoadingLayer provider={ProfileProvider} />
         <ErrorBar provider={ProfileProvider} />
       </View>
@@ -305,14 +279,5 @@ const styles = StyleSheet.create({
   },
   link: { paddingLeft: 8, paddingVertical: 8 },
   linkText: { color: BrandColor.brand, fontSize: AppDimen.FONT_SMALL },
-  button: {
-    marginTop: 20,
-    marginBottom: 16,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BrandColor.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: AppColor.white, fontSize: 18, fontWeight: '600' },
+  button: { marginTop: 20, marginBottom: 16 },
 });

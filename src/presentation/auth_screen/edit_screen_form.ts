@@ -4,6 +4,7 @@ import type { ProfileProvider } from '../../provider/profile_provider';
 import type { SignInProvider } from '../../provider/sign_in_provider';
 import type { TextKey } from '../../value/locales/en';
 import { TextValidator } from '../../validators/text_validator';
+import { TEXT_CHECKS } from './sign_up_form';
 
 /** The one-second pause between the profile reload and the second fill. */
 export const REFILL_DELAY_MS = 1000;
@@ -138,25 +139,13 @@ export async function reloadedProfile(deps: {
 
 type Texts = (key: TextKey) => string;
 
-const RULES: readonly (readonly [ProfileField, TextKey])[] = [
-  ['name', 'enter_name'],
-  ['gender', 'choose_gender'],
-  ['phone', 'enter_phone'],
-  ['position', 'choose_pos'],
-  ['howToAccess', 'enter_how'],
-  ['address', 'enter_address'],
-  ['urgentName', 'enter_name'],
-  ['urgentPhone', 'enter_phone'],
-  ['relationship', 'enter_relate'],
-];
-
 /** Each failing field's message; the fixed fields are checked too. */
 export function profileFormErrors(
   form: ProfileForm,
   text: Texts,
 ): Partial<Record<ProfileField, string>> {
   const errors: Partial<Record<ProfileField, string>> = {};
-  for (const [field, key] of RULES) {
+  for (const [field, key] of TEXT_CHECKS) {
     const message = new TextValidator(text(key)).validate(form[field]);
     if (message !== undefined) errors[field] = message;
   }

@@ -1,14 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BrandButton } from '../../components/brand_button';
+import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { ErrorBar } from '../../default_component/error_bar';
@@ -18,7 +12,7 @@ import { ForgotPasswordProvider } from '../../provider/forgot_password_provider'
 import { useProvider } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { PhoneAuth } from '../../utils/phone_auth';
-import { AppColor, BrandColor } from '../../value/app_color';
+import { AppColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { FormField } from './form_field';
 import {
@@ -27,6 +21,7 @@ import {
   resetForgottenPassword,
   type ForgotPasswordErrors,
 } from './password_forms';
+import { useIsActive } from './use_is_active';
 
 /** The end of the password reset: a new password, typed twice, for the verified number. */
 export function ForgotPassword() {
@@ -34,13 +29,7 @@ export function ForgotPassword() {
   const provider = useProvider(ForgotPasswordProvider);
   const signIn = useProvider(SignInProvider);
   const { height } = useWindowDimensions();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isActive = useIsActive();
 
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -56,7 +45,7 @@ export function ForgotPassword() {
         provider,
         idToken: () => PhoneAuth.instance.idToken(),
         text: (key) => appConfig.text(key),
-        isAlive: () => alive.current,
+        isAlive: isActive,
       },
     );
   };
@@ -65,48 +54,34 @@ export function ForgotPassword() {
     <View style={styles.root} testID="forgot-password-screen">
       {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
       <View style={styles.body}>
-        <ScrollView
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-        >
-          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
-            <View style={{ height: height * 0.02 }} />
-            <Text style={styles.title}>{appConfig.text('forget_password')}</Text>
-            <View style={styles.gap} />
-            <FormField
-              testID="new-password-field"
-              value={password}
-              onChangeText={setPassword}
-              hint={appConfig.text('new_password')}
-              secure
-              error={errors.password}
-              errorLines={3}
-              textStyle={styles.fieldText}
-            />
-            <View style={styles.gap} />
-            <FormField
-              testID="repeat-password-field"
-              value={repeat}
-              onChangeText={setRepeat}
-              hint={appConfig.text('re_new_password')}
-              secure
-              error={errors.repeat}
-              errorLines={3}
-              textStyle={styles.fieldText}
-            />
-            <View style={styles.gapLarge} />
-            <Pressable
-              accessibilityRole="button"
-              testID="forgot-password-ok"
-              style={styles.button}
-              onPress={onOk}
-            >
-              <Text style={styles.buttonText}>{appConfig.text('ok')}</Text>
-            </Pressable>
-          </Pressable>
-        </ScrollView>
+        <KeyboardDismissForm contentContainerStyle={styles.column} formStyle={styles.form}>
+          <View style={{ height: height * 0.02 }} />
+          <Text style={styles.title}>{appConfig.text('forget_password')}</Text>
+          <View style={styles.gap} />
+          <FormField
+            testID="new-password-field"
+            value={password}
+            onChangeText={setPassword}
+            hint={appConfig.text('new_password')}
+            secure
+            error={errors.password}
+            errorLines={3}
+            textStyle={styles.fieldText}
+          />
+          <View style={styles.gap} />
+          <FormField
+            testID="repeat-password-field"
+            value={repeat}
+            onChangeText={setRepeat}
+            hint={appConfig.text('re_new_password')}
+            secure
+            error={errors.repeat}
+            errorLines={3}
+            textStyle={styles.fieldText}
+          />
+          <View style={styles.gapLarge} />
+          <BrandButton label={appConfig.text('ok')} testID="forgot-password-ok" onPress={onOk} />
+        </KeyboardDismissForm>
         <LoadingLayer provider={ForgotPasswordProvider} />
         <ErrorBar provider={ForgotPasswordProvider} />
       </View>
@@ -129,12 +104,4 @@ const styles = StyleSheet.create({
   gap: { height: 28 },
   gapLarge: { height: 40 },
   fieldText: { fontSize: AppDimen.FONT_SMALL },
-  button: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BrandColor.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: AppColor.white, fontSize: AppDimen.FONT_SMALL, fontWeight: '600' },
 });

@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { DialogCustom } from '../../components/dialog_custom';
+import { BrandButton } from '../../components/brand_button';
+import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { PhoneNumberField } from '../../components/phone_number_field';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
@@ -17,25 +10,22 @@ import { ErrorBar } from '../../default_component/error_bar';
 import { LoadingLayer } from '../../default_component/loading_layer';
 import { navigation } from '../../helper/navigation';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
-import { GlobalProvider } from '../../provider/global_provider';
 import { PhoneLoginResult, PhoneProvider } from '../../provider/phone_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
-import { PhoneAuth } from '../../utils/phone_auth';
-import { AppColor, BrandColor } from '../../value/app_color';
+import { AppColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { useIsActive } from './use_is_active';
-import { continueVerifiedFlow } from './verified_phone_flow';
+import { useContinueVerifiedFlow } from './verified_phone_flow';
 
 /** Asks for the number the flow under way is about and starts its SMS verification. */
 export function PhoneNumberScreen() {
   const appConfig = useAppConfig();
   const wrapper = useConfigWrapper();
   const phoneProvider = useProvider(PhoneProvider);
-  const changePhone = useProvider(ChangePhoneProvider);
   const signIn = useProvider(SignInProvider);
-  const global = useProvider(GlobalProvider);
   const isActive = useIsActive();
+  const continueVerifiedFlow = useContinueVerifiedFlow(isActive);
   const { height } = useWindowDimensions();
   // The last number the field reported valid; OK goes on with it whatever the entry shows.
   const [reported, setReported] = useState('');
@@ -48,15 +38,7 @@ export function PhoneNumberScreen() {
     if (result === PhoneLoginResult.codeSent) {
       void navigation.push('VerifyPhoneCodeScreen', { phoneNumber });
     } else if (result === PhoneLoginResult.loginSuccess) {
-      await continueVerifiedFlow({
-        authType: global.authType,
-        signIn,
-        changePhone,
-        idToken: () => PhoneAuth.instance.idToken(),
-        successDialog: DialogCustom.successDialog,
-        phoneChangedText: appConfig.text('phone_change_success'),
-        isActive,
-      });
+      await continueVerifiedFlow();
     }
   };
 
@@ -64,33 +46,23 @@ export function PhoneNumberScreen() {
     <View style={styles.root} testID="phone-number-screen">
       {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
       <View style={styles.body}>
-        <ScrollView
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-        >
-          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
-            <View style={{ height: height * 0.02 }} />
-            <Text style={styles.title}>{appConfig.text('phone_number')}</Text>
-            <View style={styles.gapField} />
-            <PhoneNumberField
-              initialCountry={String(wrapper.config.phonelocale)}
-              countries={wrapper.config.included_countries}
-              invalidText={appConfig.text('phone_invalid')}
-              onValidNumber={setReported}
-            />
-            <View style={styles.gapButton} />
-            <Pressable
-              accessibilityRole="button"
-              testID="phone-number-ok"
-              style={styles.okButton}
-              onPress={() => void onOk()}
-            >
-              <Text style={styles.okText}>{appConfig.text('ok')}</Text>
-            </Pressable>
-          </Pressable>
-        </ScrollView>
+        <KeyboardDismissForm contentContainerStyle={styles.scroll} formStyle={styles.form}>
+          <View style={{ height: height * 0.02 }} />
+          <Text style={styles.title}>{appConfig.text('phone_number')}</Text>
+          <View style={styles.gapField} />
+          <PhoneNumberField
+            initialCountry={String(wrapper.config.phonelocale)}
+            countries={wrapper.config.included_countries}
+            invalidText={appConfig.text('phone_invalid')}
+            onValidNumber={setReported}
+          />
+          <View style={styles.gapButton} />
+          <BrandButton
+            label={appConfig.text('ok')}
+            testID="phone-number-ok"
+            onPress={() => void onOk()}
+          />
+        </KeyboardDismissForm>
         <LoadingLayer provider={PhoneProvider} />
         <ErrorBar provider={PhoneProvider} />
         <LoadingLayer provider={ChangePhoneProvider} />
@@ -115,12 +87,4 @@ const styles = StyleSheet.create({
   title: { color: AppColor.black, fontSize: AppDimen.FONT_MEDIUM, fontWeight: '500' },
   gapField: { height: 28 },
   gapButton: { height: 40 },
-  okButton: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BrandColor.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { color: AppColor.white, fontSize: AppDimen.FONT_SMALL, fontWeight: '600' },
 });

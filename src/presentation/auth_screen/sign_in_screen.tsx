@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrandButton } from '../../components/brand_button';
 import { DialogCustom } from '../../components/dialog_custom';
 import { PhoneNumberField } from '../../components/phone_number_field';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
@@ -114,14 +115,11 @@ export function SignInScreen() {
             error={passwordError}
           />
           <View style={styles.gap} />
-          <Pressable
-            accessibilityRole="button"
+          <BrandButton
+            label={appConfig.text('sign_in')}
             testID="sign-in-button"
-            style={styles.primaryButton}
             onPress={onSignIn}
-          >
-            <Text style={styles.primaryText}>{appConfig.text('sign_in')}</Text>
-          </Pressable>
+          />
           <Pressable
             accessibilityRole="button"
             style={styles.textButton}
@@ -212,14 +210,6 @@ const styles = StyleSheet.create({
   },
   passwordFocused: { borderBottomWidth: 2 },
   fieldError: { marginTop: 6, fontSize: AppDimen.FONT_EXTRA_SMALL, color: '#D32F2F' },
-  primaryButton: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BrandColor.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryText: { color: AppColor.white, fontSize: AppDimen.FONT_SMALL, fontWeight: '600' },
   textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 12 },
   brandText: { color: BrandColor.brand, fontSize: AppDimen.FONT_SMALL },
   spacer: { flex: 1, minHeight: AppDimen.MARGIN_LARGE },

@@ -85,8 +85,11 @@ export const CHECKED_WHILE_EDITED: ReadonlySet<SignUpField> = new Set<SignUpFiel
   'relationship',
 ]);
 
-// The form's fields in screen order, with the message key of a plain non-empty check.
-const TEXT_CHECKS: readonly (readonly [SignUpField, TextKey])[] = [
+/** The profile's fields that only have to be filled in. */
+export type TextCheckedField = Exclude<SignUpField, 'password' | 'rePassword' | 'dob'>;
+
+// In screen order, with the message key of the non-empty check; the profile edit checks the same.
+export const TEXT_CHECKS: readonly (readonly [TextCheckedField, TextKey])[] = [
   ['name', 'enter_name'],
   ['gender', 'choose_gender'],
   ['phone', 'enter_phone'],

@@ -1,10 +1,11 @@
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CameraIcon, CheckIcon } from '../../components/app_icons';
+import { CameraIcon, CheckIcon, DateRangeIcon, DropDownIcon } from '../../components/app_icons';
+import { BrandButton } from '../../components/brand_button';
 import { DialogCustom } from '../../components/dialog_custom';
+import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { BottomSheets } from '../../custom_selector/bottom_sheets';
@@ -37,25 +38,6 @@ import {
 
 const GREY_500 = AppColor.blueGrey500blueGrey500;
 const DATE_ICON_BLUE = '#2196F3';
-
-function DropDownIcon() {
-  return (
-    <Svg width={50} height={50} viewBox="0 0 24 24">
-      <Path d="M7 10l5 5 5-5z" fill={GREY_500} />
-    </Svg>
-  );
-}
-
-function DateRangeIcon() {
-  return (
-    <Svg width={30} height={30} viewBox="0 0 24 24">
-      <Path
-        d="M9 11H7v2h2v-2zm4 0h-2v2h2v-2zm4 0h-2v2h2v-2zm2-7h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V9h14v11z"
-        fill={DATE_ICON_BLUE}
-      />
-    </Svg>
-  );
-}
 
 /** The last step of registration: the profile, a photo and the terms, sent to the mall. */
 export function SignUpScreen() {
@@ -179,176 +161,167 @@ export function SignUpScreen() {
     <View style={styles.root} testID="sign-up-screen">
       {ThemeAppBar.buildAppbarWhite(() => stack.goBack())}
       <View style={styles.body}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-        >
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <Text style={styles.title}>{text('sign_up')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={text('photo')}
-              testID="sign-up-photo"
-              onPress={onPhoto}
-              style={styles.photo}
-            >
-              {photo ? (
-                <Image
-                  testID="sign-up-photo-image"
-                  source={{ uri: photo.uri }}
-                  resizeMode="cover"
-                  style={styles.photoImage}
-                />
-              ) : (
-                <CameraIcon size={60} color={AppColor.white} />
-              )}
-            </Pressable>
-            <FormField
-              testID="sign-up-name"
-              label={required('name')}
-              value={fields.name}
-              onChangeText={(name) => edit({ name }, 'name')}
-              error={errors.name}
-            />
-            <FormField
-              testID="sign-up-gender"
-              label={required('sex')}
-              value={fields.gender}
-              onPress={onGender}
-              trailing={<DropDownIcon />}
-              error={errors.gender}
-            />
-            <FormField
-              testID="sign-up-phone"
-              label={required('phone_number')}
-              value={fields.phone}
-              readOnly
-              keyboardType="numeric"
-              error={errors.phone}
-            />
-            <FormField
-              testID="sign-up-password"
-              label={required('password')}
-              value={fields.password}
-              onChangeText={(password) => edit({ password }, 'password')}
-              secure
-              error={errors.password}
-              errorLines={3}
-            />
-            <FormField
-              testID="sign-up-re-password"
-              label={required('re_password')}
-              value={fields.rePassword}
-              onChangeText={(rePassword) => edit({ rePassword }, 'rePassword')}
-              secure
-              error={errors.rePassword}
-            />
-            <FormField
-              testID="sign-up-position"
-              label={required('position')}
-              value={fields.position}
-              onPress={() =>
-                BottomSheets.position((positionValue, position) =>
-                  edit({ position, positionValue }, 'position'),
-                )
-              }
-              trailing={<DropDownIcon />}
-              error={errors.position}
-            />
-            <DatePickerField
-              testID="sign-up-dob-input"
-              value={picked}
-              minimumDate={EARLIEST_BIRTH_DATE}
-              onChange={onDate}
-            >
-              {(open) => (
-                <FormField
-                  testID="sign-up-dob"
-                  label={text('date_of_birth')}
-                  value={fields.dob}
-                  onPress={open}
-                  keyboardType="numeric"
-                  trailing={<DateRangeIcon />}
-                  error={errors.dob}
-                />
-              )}
-            </DatePickerField>
-            <FormField
-              testID="sign-up-how-to-access"
-              label={required('how_to_access')}
-              value={fields.howToAccess}
-              onPress={() =>
-                BottomSheets.howToAccess((howToAccessValue, howToAccess) =>
-                  edit({ howToAccess, howToAccessValue }, 'howToAccess'),
-                )
-              }
-              trailing={<DropDownIcon />}
-              error={errors.howToAccess}
-            />
-            <FormField
-              testID="sign-up-address"
-              label={required('address')}
-              value={fields.address}
-              onChangeText={(address) => edit({ address }, 'address')}
-              lines={2}
-              error={errors.address}
-            />
-            <Text style={[styles.title, styles.section]}>{text('urgent_contact')}</Text>
-            <FormField
-              testID="sign-up-urgent-name"
-              label={required('name')}
-              value={fields.urgentName}
-              onChangeText={(urgentName) => edit({ urgentName }, 'urgentName')}
-              error={errors.urgentName}
-            />
-            <FormField
-              testID="sign-up-urgent-phone"
-              label={required('phone_number')}
-              value={fields.urgentPhone}
-              onChangeText={(urgentPhone) => edit({ urgentPhone }, 'urgentPhone')}
-              keyboardType="phone-pad"
-              error={errors.urgentPhone}
-            />
-            <FormField
-              testID="sign-up-relationship"
-              label={required('relationship')}
-              value={fields.relationship}
-              onChangeText={(relationship) => edit({ relationship }, 'relationship')}
-              error={errors.relationship}
-            />
-            <Pressable
-              accessibilityRole="button"
-              testID="sign-up-ok"
-              onPress={onSubmit}
-              style={styles.okButton}
-            >
-              <Text style={styles.okText}>{text('ok')}</Text>
-            </Pressable>
-            <View style={styles.termsRow}>
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: terms }}
-                testID="sign-up-terms"
-                hitSlop={12}
-                onPress={() => setTerms((ticked) => !ticked)}
-                style={[styles.checkbox, terms && styles.checkboxTicked]}
-              >
-                {terms ? <CheckIcon size={16} color={AppColor.white} /> : null}
-              </Pressable>
-              <Pressable
-                accessibilityRole="link"
-                testID="sign-up-terms-link"
-                onPress={() => void navigation.push('TermAndCondition')}
-                style={styles.termsLink}
-              >
-                <Text style={styles.termsText}>{text('terms_and_conditions')}</Text>
-              </Pressable>
-            </View>
+        <KeyboardDismissForm style={styles.scroll} contentContainerStyle={styles.column}>
+          <Text style={styles.title}>{text('sign_up')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={text('photo')}
+            testID="sign-up-photo"
+            onPress={onPhoto}
+            style={styles.photo}
+          >
+            {photo ? (
+              <Image
+                testID="sign-up-photo-image"
+                source={{ uri: photo.uri }}
+                resizeMode="cover"
+                style={styles.photoImage}
+              />
+            ) : (
+              <CameraIcon size={60} color={AppColor.white} />
+            )}
           </Pressable>
-        </ScrollView>
+          <FormField
+            testID="sign-up-name"
+            label={required('name')}
+            value={fields.name}
+            onChangeText={(name) => edit({ name }, 'name')}
+            error={errors.name}
+          />
+          <FormField
+            testID="sign-up-gender"
+            label={required('sex')}
+            value={fields.gender}
+            onPress={onGender}
+            trailing={<DropDownIcon size={50} color={GREY_500} />}
+            error={errors.gender}
+          />
+          <FormField
+            testID="sign-up-phone"
+            label={required('phone_number')}
+            value={fields.phone}
+            readOnly
+            keyboardType="numeric"
+            error={errors.phone}
+          />
+          <FormField
+            testID="sign-up-password"
+            label={required('password')}
+            value={fields.password}
+            onChangeText={(password) => edit({ password }, 'password')}
+            secure
+            error={errors.password}
+            errorLines={3}
+          />
+          <FormField
+            testID="sign-up-re-password"
+            label={required('re_password')}
+            value={fields.rePassword}
+            onChangeText={(rePassword) => edit({ rePassword }, 'rePassword')}
+            secure
+            error={errors.rePassword}
+          />
+          <FormField
+            testID="sign-up-position"
+            label={required('position')}
+            value={fields.position}
+            onPress={() =>
+              BottomSheets.position((positionValue, position) =>
+                edit({ position, positionValue }, 'position'),
+              )
+            }
+            trailing={<DropDownIcon size={50} color={GREY_500} />}
+            error={errors.position}
+          />
+          <DatePickerField
+            testID="sign-up-dob-input"
+            value={picked}
+            minimumDate={EARLIEST_BIRTH_DATE}
+            onChange={onDate}
+          >
+            {(open) => (
+              <FormField
+                testID="sign-up-dob"
+                label={text('date_of_birth')}
+                value={fields.dob}
+                onPress={open}
+                keyboardType="numeric"
+                trailing={<DateRangeIcon size={30} color={DATE_ICON_BLUE} />}
+                error={errors.dob}
+              />
+            )}
+          </DatePickerField>
+          <FormField
+            testID="sign-up-how-to-access"
+            label={required('how_to_access')}
+            value={fields.howToAccess}
+            onPress={() =>
+              BottomSheets.howToAccess((howToAccessValue, howToAccess) =>
+                edit({ howToAccess, howToAccessValue }, 'howToAccess'),
+              )
+            }
+            trailing={<DropDownIcon size={50} color={GREY_500} />}
+            error={errors.howToAccess}
+          />
+          <FormField
+            testID="sign-up-address"
+            label={required('address')}
+            value={fields.address}
+            onChangeText={(address) => edit({ address }, 'address')}
+            lines={2}
+            error={errors.address}
+          />
+          <Text style={[styles.title, styles.section]}>{text('urgent_contact')}</Text>
+          <FormField
+            testID="sign-up-urgent-name"
+            label={required('name')}
+            value={fields.urgentName}
+            onChangeText={(urgentName) => edit({ urgentName }, 'urgentName')}
+            error={errors.urgentName}
+          />
+          <FormField
+            testID="sign-up-urgent-phone"
+            label={required('phone_number')}
+            value={fields.urgentPhone}
+            onChangeText={(urgentPhone) => edit({ urgentPhone }, 'urgentPhone')}
+            keyboardType="phone-pad"
+            error={errors.urgentPhone}
+          />
+          <FormField
+            testID="sign-up-relationship"
+            label={required('relationship')}
+            value={fields.relationship}
+            onChangeText={(relationship) => edit({ relationship }, 'relationship')}
+            error={errors.relationship}
+          />
+          <BrandButton
+            label={text('ok')}
+            testID="sign-up-ok"
+            onPress={onSubmit}
+            fontSize={18}
+            style={styles.okButton}
+          />
+          <View style={styles.termsRow}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: terms }}
+              testID="sign-up-terms"
+              hitSlop={12}
+              onPress={() => setTerms((ticked) => !ticked)}
+              style={[styles.checkbox, terms && styles.checkboxTicked]}
+            >
+              {terms ? <CheckIcon size={16} color={AppColor.white} /> : null}
+            </Pressable>
+            <Pressable
+              accessibilityRole="link"
+              testID="sign-up-terms-link"
+              onPress={() => void navigation.push('TermAndCondition')}
+              style={styles.termsLink}
+            >
+              <Text style={styles.termsText}>{text('terms_and_conditions')}</Text>
+            </Pressable>
+          </View>
+        </KeyboardDismissForm>
         <LoadingLayer provider={SignUpProvider} />
         <ErrorBar provider={SignUpProvider} />
       </View>
@@ -380,15 +353,7 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColor.brand,
   },
   photoImage: { width: 100, height: 100 },
-  okButton: {
-    marginTop: 20,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BrandColor.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { color: AppColor.white, fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  okButton: { marginTop: 20 },
   termsRow: {
     marginVertical: 20,
     flexDirection: 'row',

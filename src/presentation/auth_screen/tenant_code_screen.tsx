@@ -1,15 +1,8 @@
 import { useMemo, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { BrandButton } from '../../components/brand_button';
+import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { ErrorBar } from '../../default_component/error_bar';
@@ -62,43 +55,37 @@ export function TenantCodeScreen() {
     <View style={styles.root} testID="tenant-code-screen">
       {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
       <View style={styles.body}>
-        <ScrollView
+        <KeyboardDismissForm
           contentContainerStyle={[styles.scroll, { minHeight: height }]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
+          formStyle={styles.form}
         >
-          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
-            <Text style={styles.title}>{appConfig.text('tenant_code')}</Text>
-            <Text style={styles.subtitle}>{appConfig.text('7_digit_code')}</Text>
-            <TextInput
-              testID="tenant-code-field"
-              value={code}
-              onChangeText={setCode}
-              placeholder={appConfig.text('code')}
-              placeholderTextColor={GREY_500}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              onSubmitEditing={onOk}
-              style={[
-                styles.field,
-                { borderBottomColor: focused ? BrandColor.brand : GREY_500 },
-                focused && styles.fieldFocused,
-              ]}
-            />
-            {codeError ? <Text style={styles.fieldError}>{codeError}</Text> : null}
-            <Pressable
-              accessibilityRole="button"
-              testID="tenant-code-ok"
-              style={styles.okButton}
-              onPress={onOk}
-            >
-              <Text style={styles.okText}>{appConfig.text('ok')}</Text>
-            </Pressable>
-          </Pressable>
-        </ScrollView>
+          <Text style={styles.title}>{appConfig.text('tenant_code')}</Text>
+          <Text style={styles.subtitle}>{appConfig.text('7_digit_code')}</Text>
+          <TextInput
+            testID="tenant-code-field"
+            value={code}
+            onChangeText={setCode}
+            placeholder={appConfig.text('code')}
+            placeholderTextColor={GREY_500}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onSubmitEditing={onOk}
+            style={[
+              styles.field,
+              { borderBottomColor: focused ? BrandColor.brand : GREY_500 },
+              focused && styles.fieldFocused,
+            ]}
+          />
+          {codeError ? <Text style={styles.fieldError}>{codeError}</Text> : null}
+          <BrandButton
+            label={appConfig.text('ok')}
+            testID="tenant-code-ok"
+            onPress={onOk}
+            style={styles.okButton}
+          />
+        </KeyboardDismissForm>
         <LoadingLayer provider={TenantProvider} />
         <ErrorBar provider={TenantProvider} />
       </View>
@@ -139,13 +126,5 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderBottomWidth: 2 },
   fieldError: { marginTop: 6, fontSize: AppDimen.FONT_EXTRA_SMALL, color: '#D32F2F' },
-  okButton: {
-    marginTop: AppDimen.MARGIN_LARGE,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BrandColor.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { color: AppColor.white, fontSize: AppDimen.FONT_SMALL, fontWeight: '600' },
+  okButton: { marginTop: AppDimen.MARGIN_LARGE },
 });

@@ -1,9 +1,13 @@
-import type { DialogAction } from '../../components/dialog_custom';
+import { DialogCustom, type DialogAction } from '../../components/dialog_custom';
+import { useAppConfig } from '../../config_wrapper';
 import { ROOT_ROUTE, navigation } from '../../helper/navigation';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import type { IdTokenSource } from '../../provider/account_flow';
-import type { ChangePhoneProvider } from '../../provider/change_phone_provider';
-import type { SignInProvider } from '../../provider/sign_in_provider';
+import { ChangePhoneProvider } from '../../provider/change_phone_provider';
+import { GlobalProvider } from '../../provider/global_provider';
+import { useProvider } from '../../provider/provider_registry';
+import { SignInProvider } from '../../provider/sign_in_provider';
+import { PhoneAuth } from '../../utils/phone_auth';
 
 export interface VerifiedPhoneDeps {
   authType: ScreenAuthType;
@@ -47,4 +51,25 @@ export async function continueVerifiedFlow(deps: VerifiedPhoneDeps): Promise<voi
     default:
       return;
   }
+}
+
+/**
+ * The screens' hold on the flow, wired to the app's state objects and phone sign-in; the
+ * flow under way is read when it runs.
+ */
+export function useContinueVerifiedFlow(isActive: () => boolean): () => Promise<void> {
+  const appConfig = useAppConfig();
+  const global = useProvider(GlobalProvider);
+  const signIn = useProvider(SignInProvider);
+  const changePhone = useProvider(ChangePhoneProvider);
+  return () =>
+    continueVerifiedFlow({
+      authType: global.authType,
+      signIn,
+      changePhone,
+      idToken: () => PhoneAuth.instance.idToken(),
+      successDialog: DialogCustom.successDialog,
+      phoneChangedText: appConfig.text('phone_change_success'),
+      isActive,
+    });
 }

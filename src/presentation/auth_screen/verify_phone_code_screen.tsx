@@ -1,15 +1,9 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BrandButton } from '../../components/brand_button';
 import { DialogCustom } from '../../components/dialog_custom';
+import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { PinCodeField } from '../../components/pin_code_field';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
@@ -17,15 +11,13 @@ import { ErrorBar } from '../../default_component/error_bar';
 import { LoadingLayer } from '../../default_component/loading_layer';
 import { navigation, useRouteParams } from '../../helper/navigation';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
-import { GlobalProvider } from '../../provider/global_provider';
 import { PhoneProvider } from '../../provider/phone_provider';
 import { useProvider, useSelector } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
-import { PhoneAuth } from '../../utils/phone_auth';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { useIsActive } from './use_is_active';
-import { continueVerifiedFlow } from './verified_phone_flow';
+import { useContinueVerifiedFlow } from './verified_phone_flow';
 
 const DARK_GREY = '#616161';
 const PALE_GREY = '#BDBDBD';
@@ -40,26 +32,16 @@ export function VerifyPhoneCodeScreen() {
   const appConfig = useAppConfig();
   const { phoneNumber = '' } = useRouteParams<VerifyPhoneCodeParams>();
   const phoneProvider = useProvider(PhoneProvider);
-  const changePhone = useProvider(ChangePhoneProvider);
-  const signIn = useProvider(SignInProvider);
-  const global = useProvider(GlobalProvider);
   const shownPhone = useSelector(SignInProvider, (p) => p.phone);
   const isActive = useIsActive();
+  const continueVerifiedFlow = useContinueVerifiedFlow(isActive);
   const { height } = useWindowDimensions();
   const [code, setCode] = useState('');
 
   const onOk = async () => {
     const account = await phoneProvider.verifyCode(code);
     if (!account || !isActive()) return;
-    await continueVerifiedFlow({
-      authType: global.authType,
-      signIn,
-      changePhone,
-      idToken: () => PhoneAuth.instance.idToken(),
-      successDialog: DialogCustom.successDialog,
-      phoneChangedText: appConfig.text('phone_change_success'),
-      isActive,
-    });
+    await continueVerifiedFlow();
   };
 
   const onResend = async () => {
@@ -80,48 +62,41 @@ export function VerifyPhoneCodeScreen() {
     <View style={styles.root} testID="verify-phone-code-screen">
       {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
       <View style={styles.body}>
-        <ScrollView
+        <KeyboardDismissForm
           contentContainerStyle={[styles.scroll, { minHeight: height }]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
+          formStyle={styles.form}
         >
-          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
-            <View style={{ height: height * 0.02 }} />
-            <Text style={styles.title}>{appConfig.text('sms_code')}</Text>
-            <View style={styles.gapTitle} />
-            <Text style={styles.explain}>
-              {`${appConfig.text('we_send_sms_code')} ${shownPhone ?? ''}`}
-            </Text>
-            <View style={styles.codeBox}>
-              <PinCodeField value={code} onChange={setCode} autoFocus testID="sms-code-field" />
-              {/* Taps pass through the hint to the entry beneath, which takes the focus. */}
-              {code === '' ? (
-                <View style={styles.hint} pointerEvents="none">
-                  <Text style={styles.hintText}>{appConfig.text('six_digits')}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={styles.explain}>{appConfig.text('by_entering_code')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="sms-code-resend"
-              style={styles.resend}
-              onPress={() => void onResend()}
-            >
-              <Text style={styles.resendText}>{appConfig.text('resend')}</Text>
-            </Pressable>
-            <View style={styles.gapButton} />
-            <Pressable
-              accessibilityRole="button"
-              testID="sms-code-ok"
-              style={styles.okButton}
-              onPress={() => void onOk()}
-            >
-              <Text style={styles.okText}>{appConfig.text('ok')}</Text>
-            </Pressable>
+          <View style={{ height: height * 0.02 }} />
+          <Text style={styles.title}>{appConfig.text('sms_code')}</Text>
+          <View style={styles.gapTitle} />
+          <Text style={styles.explain}>
+            {`${appConfig.text('we_send_sms_code')} ${shownPhone ?? ''}`}
+          </Text>
+          <View style={styles.codeBox}>
+            <PinCodeField value={code} onChange={setCode} autoFocus testID="sms-code-field" />
+            {/* Taps pass through the hint to the entry beneath, which takes the focus. */}
+            {code === '' ? (
+              <View style={styles.hint} pointerEvents="none">
+                <Text style={styles.hintText}>{appConfig.text('six_digits')}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.explain}>{appConfig.text('by_entering_code')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="sms-code-resend"
+            style={styles.resend}
+            onPress={() => void onResend()}
+          >
+            <Text style={styles.resendText}>{appConfig.text('resend')}</Text>
           </Pressable>
-        </ScrollView>
+          <View style={styles.gapButton} />
+          <BrandButton
+            label={appConfig.text('ok')}
+            testID="sms-code-ok"
+            onPress={() => void onOk()}
+          />
+        </KeyboardDismissForm>
         <LoadingLayer provider={ChangePhoneProvider} />
         <LoadingLayer provider={PhoneProvider} />
         <ErrorBar provider={PhoneProvider} />
@@ -169,12 +144,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   gapButton: { height: 8 },
-  okButton: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BrandColor.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { color: AppColor.white, fontSize: AppDimen.FONT_SMALL, fontWeight: '600' },
 });
