@@ -38,7 +38,17 @@ function printSeed(origin: string): void {
 
 async function run(): Promise<void> {
   const app = await buildServer({ webRoot });
-  await app.listen({ port, host: '127.0.0.1' });
+  try {
+    await app.listen({ port, host: '127.0.0.1' });
+  } catch (error) {
+    const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+    console.error(
+      inUse
+        ? `Port ${port} is already in use: stop the other server or run with PORT=<free port>.`
+        : `The demo mall server could not start: ${String(error)}`,
+    );
+    process.exit(1);
+  }
   printSeed(`http://localhost:${port}`);
 }
 
