@@ -8,6 +8,7 @@ import {
   phoneDigits,
   validInternationalNumber,
 } from './phone_number_logic';
+import { NO_FOCUS_RING } from './no_focus_ring';
 
 export interface PhoneNumberFieldProps {
   initialCountry: string;
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 12 },
   countryText: { fontSize: 16, color: '#000' },
   chevron: { marginLeft: 4, color: '#757575' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000', ...NO_FOCUS_RING },
   invalid: { marginTop: 6, fontSize: 12, color: '#D32F2F' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 32 },
   sheet: { backgroundColor: '#fff', borderRadius: 8, paddingVertical: 8 },

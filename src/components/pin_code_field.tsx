@@ -1,8 +1,9 @@
 import { forwardRef } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BrandColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
+import { NO_FOCUS_RING } from './no_focus_ring';
 
 export interface PinCodeFieldProps {
   value: string;
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
     fontSize: 1,
     borderWidth: 0,
     // The browser's focus ring would frame the row.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
+    ...NO_FOCUS_RING,
   },
 });

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,13 +12,10 @@ import {
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { AppTextStyle } from '../../value/app_text_style';
+import { NO_FOCUS_RING } from '../../components/no_focus_ring';
 
 const GREY_500 = AppColor.blueGrey500blueGrey500;
 
-// The underline shows the focus; browsers would draw their own ring around the field too.
-// React Native's style types do not know "none", which the web build passes on to CSS.
-const NO_FOCUS_RING: TextStyle | null =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 const ERROR_RED = '#D32F2F';
 
 export interface FormFieldProps {

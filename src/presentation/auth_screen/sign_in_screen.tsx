@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandButton } from '../../components/brand_button';
 import { DialogCustom } from '../../components/dialog_custom';
+import { NO_FOCUS_RING } from '../../components/no_focus_ring';
 import { PhoneNumberField } from '../../components/phone_number_field';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { InternetSelectorProvider } from '../../default_component/internet_selector_provider';
@@ -203,6 +204,7 @@ const styles = StyleSheet.create({
   gap: { height: AppDimen.MARGIN_LARGE },
   gapSmall: { height: AppDimen.MARGIN_MEDIUM },
   password: {
+    ...NO_FOCUS_RING,
     fontSize: AppDimen.FONT_SMALL,
     paddingVertical: 10,
     borderBottomWidth: 1,

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BrandButton } from '../../components/brand_button';
+import { NO_FOCUS_RING } from '../../components/no_focus_ring';
 import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   field: {
+    ...NO_FOCUS_RING,
     marginTop: AppDimen.MARGIN_LARGE,
     fontSize: AppDimen.FONT_SMALL,
     paddingVertical: 10,
