@@ -1,15 +1,18 @@
 import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-import { buildServer } from '../../dev/mall_server/app';
 import {
   SEED_ACCOUNTS,
   SEED_MALLS,
   SEED_TENANTS,
   tenantCodeOf,
 } from '../../dev/mall_server/data/seed';
+import {
+  startScriptedServer,
+  type ScriptedReply,
+  type ScriptedRequest as Seen,
+  type ScriptedServer,
+} from '../../dev/mall_server/scripted_server';
+import { startTestServer, type TestServer } from '../../dev/mall_server/test_client';
 import { AppConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { ServerMessageException } from '../exceptions/server_message_exception';
@@ -31,13 +34,6 @@ import {
 import { ReplyError } from './api_reply';
 import { tenantCode } from './tenant_service';
 
-interface Seen {
-  method: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-  raw: Buffer;
-}
-
 interface Part {
   name: string;
   filename?: string;
@@ -58,15 +54,13 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let server: FastifyInstance;
-let proxy: http.Server;
+let server: TestServer;
+/** What the app talks to: a pass-through to the demo server that records each request. */
+let proxy: ScriptedServer;
 /** The demo server itself. */
 let serverOrigin: string;
-/** What the app talks to: a pass-through that records each request as it came off the wire. */
 let origin: string;
-let seen: Seen[];
 let smsCodes: Map<string, string>;
-let scripted: { status: number; body: unknown };
 let logs: string[];
 const allLogs: string[] = [];
 
@@ -82,7 +76,10 @@ function useMall(prefix: string): void {
 
 /** The last request the server saw for a path ending in `suffix`. */
 function request(suffix: string): Seen {
-  const hit = [...seen].reverse().find((s) => s.path.endsWith(suffix));
+  const hit = proxy
+    .requests()
+    .reverse()
+    .find((s) => s.url.endsWith(suffix));
   if (!hit) throw new Error(`No request to ${suffix}`);
   return hit;
 }
@@ -152,40 +149,12 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  seen = [];
   logs = [];
   smsCodes = new Map();
-  scripted = { status: 200, body: {} };
-  server = await buildServer({ smsOutbox: (phone, code) => smsCodes.set(phone, code) });
-  // Replies the demo mall never gives, for the decoding rules.
-  server.all('/scripted/*', async (_req, reply) => reply.code(scripted.status).send(scripted.body));
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const port = (server.server.address() as AddressInfo).port;
-  serverOrigin = `http://127.0.0.1:${port}`;
-  proxy = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const raw = Buffer.concat(chunks);
-      seen.push({
-        method: req.method ?? '',
-        path: req.url ?? '',
-        headers: { ...req.headers },
-        raw,
-      });
-      const forward = http.request(
-        { host: '127.0.0.1', port, method: req.method, path: req.url, headers: req.headers },
-        (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        },
-      );
-      forward.on('error', () => res.destroy());
-      forward.end(raw);
-    });
-  });
-  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
+  server = await startTestServer({ smsOutbox: (phone, code) => smsCodes.set(phone, code) });
+  serverOrigin = server.origin;
+  proxy = await startScriptedServer({ forwardTo: serverOrigin });
+  origin = proxy.url;
   useMall(`/mall/${MALL.id}`);
   AppFirebaseMessaging.setInstance({
     requestPermission: async () => {},
@@ -205,7 +174,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   AppFirebaseMessaging.setInstance(undefined);
-  await new Promise((resolve) => proxy.close(resolve));
+  await proxy.close();
   await server.close();
 });
 
@@ -218,7 +187,7 @@ describe('signIn', () => {
 
     const sent = request('/api/login');
     expect(sent.method).toBe('POST');
-    expect(sent.path).toBe(`/mall/${MALL.id}/api/login`);
+    expect(sent.url).toBe(`/mall/${MALL.id}/api/login`);
     expect(sent.headers.pushtoken).toBe('push-1');
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -436,6 +405,9 @@ describe('transport failures', () => {
 describe('reply decoding', () => {
   beforeEach(() => useMall('/scripted'));
 
+  /** Replies the demo mall never gives, for the decoding rules: every call gets `reply`. */
+  const answer = (reply: ScriptedReply) => proxy.script(/^\/scripted\//, reply);
+
   const userJson = { id: 7, phone: '+6281200000007', status: 'Active' };
 
   test.each([
@@ -455,12 +427,12 @@ describe('reply decoding', () => {
     ['a bad user in "data"', { success: true, data: { user: { id: 'x' } } }, JsonTypeError],
     ['a body that is not an object', 'plain text', JsonTypeError],
   ])('signIn with %s fails with the right error', async (_case, body, type) => {
-    scripted = { status: 200, body };
+    answer({ status: 200, body });
     await expect(signIn('p', 'x')).rejects.toBeInstanceOf(type);
   });
 
   test('a refusal keeps its message for the screen', async () => {
-    scripted = { status: 200, body: { success: false, message: 'Account locked' } };
+    answer({ status: 200, body: { success: false, message: 'Account locked' } });
     await expect(signIn('p', 'x')).rejects.toMatchObject({ serverMessage: 'Account locked' });
   });
 
@@ -471,48 +443,48 @@ describe('reply decoding', () => {
     ['changePhone', () => changePhone('p', 'id')],
     ['forgotPassword', () => forgotPassword('p', 'x', 'id')],
   ])('%s: a success without "data" yields absent', async (_name, call) => {
-    scripted = { status: 200, body: { success: true, message: 'ok' } };
+    answer({ status: 200, body: { success: true, message: 'ok' } });
     await expect(call()).resolves.toBeUndefined();
   });
 
   test('getProfile: a success without "data" gives a user with the empty status', async () => {
-    scripted = { status: 200, body: { success: true } };
+    answer({ status: 200, body: { success: true } });
     const user = await getProfile('t');
     expect(user.status).toBe('');
     expect(user.toJson()).toMatchObject({ id: null, phone: null, status: '' });
   });
 
   test('getProfile refused: a plain error whose text is the message', async () => {
-    scripted = { status: 200, body: { success: false, message: 'Token revoked' } };
+    answer({ status: 200, body: { success: false, message: 'Token revoked' } });
     const failure = await getProfile('t').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ReplyError);
     expect(String(failure)).toBe('Token revoked');
   });
 
   test('changePhone reads the "user" member and fails when it is missing', async () => {
-    scripted = { status: 200, body: { success: true, data: { user: userJson } } };
+    answer({ status: 200, body: { success: true, data: { user: userJson } } });
     await expect(changePhone('p', 'id')).resolves.toMatchObject({ id: 7 });
-    scripted = { status: 200, body: { success: true, data: {} } };
+    answer({ status: 200, body: { success: true, data: {} } });
     await expect(changePhone('p', 'id')).rejects.toThrow('"data.user"');
   });
 
   test('tenantCode: a refusal returns the message; success without a tenant fails', async () => {
-    scripted = { status: 200, body: { success: false, message: 'Code expired' } };
+    answer({ status: 200, body: { success: false, message: 'Code expired' } });
     await expect(tenantCode('1')).resolves.toBe('Code expired');
-    scripted = { status: 200, body: { success: true } };
+    answer({ status: 200, body: { success: true } });
     await expect(tenantCode('1')).rejects.toThrow('no tenant');
   });
 
   test('a 422 with a refusal body is a transport failure, its message unread', async () => {
-    scripted = { status: 422, body: { success: false, message: 'Unprocessable' } };
+    answer({ status: 422, body: { success: false, message: 'Unprocessable' } });
     const failure = await signIn('p', 'x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportError);
     expect(String(failure)).toBe('Exception: bad response, Http status error [422]');
   });
 
   test('a whole number 1.0 on the wire reads as 1', async () => {
-    scripted = { status: 200, body: '{"success":true,"data":{"id":1.0,"admin_approve":1.0}}' };
-    // fastify sends a text body as text/plain; the client still parses JSON it can read.
+    answer({ status: 200, body: '{"success":true,"data":{"id":1.0,"admin_approve":1.0}}' });
+    // A text body goes out as text/plain; the client still parses JSON it can read.
     const user = await getProfile('t');
     expect(user).toMatchObject({ id: 1, adminApprove: 1 });
   });

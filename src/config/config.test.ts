@@ -1,66 +1,36 @@
 import { isAxiosError } from 'axios';
-import http from 'node:http';
 
+import {
+  closeScriptedServers,
+  startScriptedServer,
+  type ScriptedReply as Reply,
+  type ScriptedRequest,
+} from '../../dev/mall_server/scripted_server';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { type ConfigMap, getConfig, setConfig } from './config';
 import { httpClient } from './http_client';
 
-type Reply = { status: number; body?: unknown } | 'drop';
-
-interface Recorded {
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-  at: number;
-}
-
 const REFRESH_PATH = '/api/refresh_token';
-const servers: http.Server[] = [];
 
 beforeAll(() => AppSharePreference.initialize());
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await Promise.all(
-    servers.splice(0).map(
-      (server) =>
-        new Promise<void>((resolve) => {
-          server.closeAllConnections();
-          server.close(() => resolve());
-        }),
-    ),
-  );
+  await closeScriptedServers();
 });
+
+const isRenewal = (r: ScriptedRequest) => r.url === REFRESH_PATH;
+const isApiCall = (r: ScriptedRequest) => !isRenewal(r);
 
 /** A local server answering API calls and renewals from their own scripted lists. */
 async function startServer(script: { api?: Reply[]; refresh?: Reply[] }) {
-  const requests: Recorded[] = [];
-  const api = [...(script.api ?? [])];
-  const refresh = [...(script.refresh ?? [])];
-  const server = http.createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      const url = req.url ?? '';
-      requests.push({ url, headers: req.headers, body, at: Date.now() });
-      const reply = (url === REFRESH_PATH ? refresh : api).shift() ?? { status: 418 };
-      if (reply === 'drop') {
-        req.socket.destroy();
-        return;
-      }
-      res.writeHead(reply.status, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply.body ?? {}));
-    });
-  });
-  servers.push(server);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
+  const server = await startScriptedServer();
+  server.script(isApiCall, script.api ?? []);
+  server.script(isRenewal, script.refresh ?? []);
   return {
-    url: `http://127.0.0.1:${address.port}`,
-    attempts: () => requests.filter((r) => r.url !== REFRESH_PATH),
-    renewals: () => requests.filter((r) => r.url === REFRESH_PATH),
+    url: server.url,
+    attempts: () => server.requests(isApiCall),
+    renewals: () => server.requests(isRenewal),
   };
 }
 
