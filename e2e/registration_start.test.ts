@@ -17,6 +17,7 @@ after(async () => {
 // Not one of the seeded accounts: a new member registering.
 const NEW_MEMBER = { digits: '81219990001', phone: '+6281219990001' };
 const TENANT = { code: '1000101', name: 'Kopi Senja', mall: 'Grand Indah Mall' };
+const STANDARD_FAILURE = 'Ada yang salah!';
 
 async function smsCodeFor(phone: string): Promise<string> {
   const res = await fetch(
@@ -73,15 +74,11 @@ test('a new member proves the tenant code and the phone number, then reaches reg
   await page.getByTestId('sms-code-field').fill(code.slice(0, 2));
   await session.screenshot(page, 'verify_phone_code_screen');
 
-  // A wrong code: the verification service's words, and the screen stays.
+  // A wrong code: the standard failure text, and the screen stays.
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByTestId('sms-code-field').fill(wrong);
   await page.getByTestId('sms-code-ok').click();
-  await page
-    .getByText('The SMS verification code used to create the phone auth credential is invalid', {
-      exact: false,
-    })
-    .waitFor();
+  await page.getByText(STANDARD_FAILURE, { exact: true }).waitFor();
   await session.screenshot(page, 'verify_phone_code_wrong');
   assert.equal(await page.getByTestId('sms-code-field').inputValue(), wrong);
 
@@ -116,11 +113,7 @@ test('resend sends a new code; only the latest one is accepted', async () => {
   if (first !== second) {
     await page.getByTestId('sms-code-field').fill(first);
     await page.getByTestId('sms-code-ok').click();
-    await page
-      .getByText('The SMS verification code used to create the phone auth credential is invalid', {
-        exact: false,
-      })
-      .waitFor();
+    await page.getByText(STANDARD_FAILURE, { exact: true }).waitFor();
   }
   await page.getByTestId('sms-code-field').fill(second);
   await page.getByTestId('sms-code-ok').click();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../app_config';
 import { DialogCustom } from './dialog_custom';
@@ -58,6 +59,21 @@ describe('DialogCustom.confirmDialog', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Delete?')).toBeNull();
   });
+});
+
+test('a long confirmation title wraps centred inside a scrolling column', async () => {
+  const title = 'Are you sure you want to leave this page? '.repeat(20);
+  const { closed } = await show(() =>
+    DialogCustom.confirmDialog('Yes', jest.fn(), 'No', jest.fn(), title),
+  );
+  const text = screen.getByText(title);
+  expect(text.props.numberOfLines).toBeUndefined();
+  expect(StyleSheet.flatten(text.props.style)).toMatchObject({ textAlign: 'center' });
+  let node = text.parent;
+  while (node && node.type !== ScrollView) node = node.parent;
+  expect(node).not.toBeNull();
+  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  await closed;
 });
 
 describe('DialogCustom.successDialog', () => {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppDimen } from '../value/app_dimen';
+
 export const SHAKE_MS = 500;
 
 export interface PasscodeKeypadProps {
@@ -87,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(20,20,20,0.96)',
   },
-  title: { color: '#fff', fontSize: 20, marginBottom: 28 },
+  title: { color: '#fff', fontSize: AppDimen.FONT_LARGE, marginBottom: 28 },
   marks: { flexDirection: 'row', marginBottom: 40 },
   mark: {
     width: 14,

@@ -49,8 +49,8 @@ export const PinCodeField = forwardRef<TextInput, PinCodeFieldProps>(function Pi
         testID={testID}
         value={digits}
         onChangeText={(text) => onChange(pinDigits(text, length))}
-        keyboardType="number-pad"
-        inputMode="numeric"
+        keyboardType="phone-pad"
+        inputMode="tel"
         returnKeyType="done"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"

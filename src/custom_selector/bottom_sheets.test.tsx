@@ -40,6 +40,14 @@ describe('BottomSheets', () => {
     await waitFor(() => expect(callback).toHaveBeenCalledWith(value, label));
   });
 
+  test('a table without the label key shows the lookup fallback; the value is unaffected', async () => {
+    AppConfig.load('xx');
+    const callback = jest.fn();
+    await open(() => BottomSheets.howToAccess(callback));
+    fireEvent.press(screen.getByText('car not found'));
+    await waitFor(() => expect(callback).toHaveBeenCalledWith('Car', 'car not found'));
+  });
+
   test('gender rows run their own callback', async () => {
     const female = jest.fn();
     const male = jest.fn();

@@ -49,8 +49,9 @@ function IosSheet({
   );
 }
 
-function open({ value, minimumDate, onChange }: Props): void {
-  const start = value ?? new Date();
+function open({ minimumDate, onChange }: Props): void {
+  // Every opening starts at the current moment, whatever was picked before.
+  const start = new Date();
   if (Platform.OS === 'android') {
     // Android's dialog reports only its confirmation.
     DateTimePickerAndroid.open({

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
 export interface DatePickerFieldProps {
-  /** The last date written; the picker opens there, or at the current moment when absent. */
+  /**
+   * The last date written, which the browser's input shows; the phones' pickers always open
+   * at the current moment.
+   */
   value: Date | undefined;
   /** The earliest date offered; there is no latest. */
   minimumDate: Date;

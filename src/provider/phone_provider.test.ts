@@ -2,7 +2,6 @@ import { AppConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { PhoneAuthException, type PhoneCredential } from '../platform/phone_auth_client_types';
 import {
-  WRONG_CODE,
   installFakePhoneAuth,
   type FakePhoneAuthClient,
   type FireCallbacks as Fire,
@@ -187,21 +186,18 @@ describe('PhoneProvider.verifyCode', () => {
     await expect(PhoneAuth.instance.idToken()).resolves.toBe('id-token-of-vid-2');
   });
 
-  test.each<[string, (provider: PhoneProvider) => Promise<void>, string]>([
-    [
-      'a wrong code shows the service message',
-      (p) => sendCode(p, 'vid-1', CODE),
-      WRONG_CODE.message,
-    ],
-    ['no code sent yet shows the standard text', async () => {}, STANDARD],
-  ])('%s', async (_, arrange, message) => {
+  // Whatever the cause, a failed check shows the standard text, not the service's words.
+  test.each<[string, (provider: PhoneProvider) => Promise<void>]>([
+    ['a wrong code', (p) => sendCode(p, 'vid-1', CODE)],
+    ['no code sent yet', async () => {}],
+  ])('%s shows the standard text', async (_, arrange) => {
     const provider = new PhoneProvider();
     await arrange(provider);
     await expect(provider.verifyCode('000000')).resolves.toBeUndefined();
     expect(provider).toMatchObject({
       isLoading: false,
       hasError: true,
-      errorMessage: message,
+      errorMessage: STANDARD,
       isUserActive: true,
     });
     jest.advanceTimersByTime(3000);

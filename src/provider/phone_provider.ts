@@ -83,7 +83,10 @@ export class PhoneProvider extends BaseProvider {
     return outcome;
   }
 
-  /** Signs in with the typed code; absent on any failure, with the reason shown. */
+  /**
+   * Signs in with the typed code; absent on any failure. Every failure (wrong, expired or
+   * missing code, no network) reads the same: the standard failure text.
+   */
   async verifyCode(smsCode: string): Promise<PhoneAccount | undefined> {
     this.isLoading = true;
     try {
@@ -91,7 +94,7 @@ export class PhoneProvider extends BaseProvider {
       this.isLoading = false;
       return account;
     } catch (error) {
-      return this.fail(error, { message: serviceMessageOf(error) });
+      return this.fail(error);
     }
   }
 }

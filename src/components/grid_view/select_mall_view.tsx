@@ -26,10 +26,10 @@ export function SelectMallView({ mall, onTap }: { mall: Mall; onTap: () => void 
 }
 
 const styles = StyleSheet.create({
-  // Half the row, so an odd last tile keeps its size.
-  tile: { width: '50%', padding: AppDimen.PADDING_SMALL },
+  // Half the row, so an odd last tile keeps its size; the whole tile, name included, is 163:130.
+  tile: { width: '50%', aspectRatio: 163 / 130, padding: AppDimen.PADDING_SMALL },
   card: {
-    aspectRatio: 163 / 130,
+    flex: 1,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: AppColor.white,

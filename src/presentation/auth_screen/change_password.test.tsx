@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changePassword } from '../../api/account_service';
 import { navigationRef } from '../../helper/navigation';
@@ -42,6 +42,23 @@ describe('ChangePassword', () => {
     fireEvent.press(screen.getByLabelText('ok'));
     await screen.findByTestId('main-page');
     expect(routeNames()).toEqual(['MainPage']);
+  });
+
+  test('a success dialog closed beside it keeps the form; OK sends the same pair again', async () => {
+    change.mockResolvedValue(new UserResponse());
+    await open();
+
+    submit('Staff@2024', 'Abcd#1234', 'Abcd#1234');
+    expect(await screen.findByText('Password change success')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await waitFor(() => expect(screen.queryByText('Password change success')).toBeNull());
+    expect(routeNames()).toEqual(['ChangePassword']);
+    expect(screen.getByTestId('new-password-field').props.value).toBe('Abcd#1234');
+
+    fireEvent.press(screen.getByTestId('change-password-ok'));
+    await waitFor(() => expect(change).toHaveBeenCalledTimes(2));
+    expect(change).toHaveBeenLastCalledWith('Staff@2024', 'Abcd#1234');
+    fireEvent.press(await screen.findByTestId('overlay-barrier'));
   });
 
   test('a refused change shows the standard text and keeps the form', async () => {

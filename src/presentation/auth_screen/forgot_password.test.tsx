@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { forgotPassword } from '../../api/account_service';
 import { ServerMessageException } from '../../exceptions/server_message_exception';
@@ -63,6 +63,18 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByLabelText('ok'));
     await screen.findByTestId('sign-in-screen');
     expect(routeNames()).toEqual(['SignInScreen']);
+  });
+
+  test('a success dialog dismissed beside it opens nothing and keeps the form', async () => {
+    reset.mockResolvedValue(new User());
+    await openWithPhone(PHONE);
+
+    submit('Abcd#1234', 'Abcd#1234');
+    expect(await screen.findByText('Password change succcess')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await waitFor(() => expect(screen.queryByText('Password change succcess')).toBeNull());
+    expect(routeNames()).toEqual(['ForgotPassword']);
+    expect(screen.getByTestId('new-password-field').props.value).toBe('Abcd#1234');
   });
 
   test.each([

@@ -22,6 +22,7 @@ jest.mock('./sign_up_screen', () => ({ SignUpScreen: () => null }));
 const NUMBER = '+6281234567890';
 const HINT = '6 angka';
 const RESENT = 'Kami sudah mengirim ulang kode Pesan Singkat ke nomor';
+const STANDARD = 'Ada yang salah!';
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const settle = () => act(async () => {});
@@ -68,6 +69,26 @@ describe('PhoneNumberScreen', () => {
     expect(currentRoute()).toBe('PhoneNumberScreen');
   });
 
+  test('OK goes on with the last number reported valid, or the empty text before any', async () => {
+    client.early = (c) => c.codeAutoRetrievalTimeout('vid-1');
+    const { registry } = renderApp('PhoneNumberScreen');
+    const field = await screen.findByTestId('phone-number-field');
+    fireEvent.press(screen.getByTestId('phone-number-ok'));
+    await settle();
+    expect(registry.get(SignInProvider).phone).toBe('');
+
+    fireEvent.changeText(field, '81234567890');
+    fireEvent.changeText(field, '8123');
+    expect(screen.getByText('Nomor Telepon Salah')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('phone-number-ok'));
+    await settle();
+    expect(registry.get(SignInProvider).phone).toBe(NUMBER);
+    expect(client.starts.map((s) => s.phoneNumber)).toEqual(['', NUMBER]);
+    // The time-out before any code: no navigation and no message.
+    expect(currentRoute()).toBe('PhoneNumberScreen');
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+  });
+
   test('a refused start shows the service message and stays', async () => {
     client.early = (c) =>
       c.verificationFailed(
@@ -77,6 +98,12 @@ describe('PhoneNumberScreen', () => {
     expect(await screen.findByText('Bad number format')).toBeTruthy();
     expect(currentRoute()).toBe('PhoneNumberScreen');
     expect(screen.queryByTestId('loading-layer')).toBeNull();
+
+    // Pressed again once the service sends the code, OK goes on as usual.
+    client.sendCodes('123456');
+    fireEvent.press(screen.getByTestId('phone-number-ok'));
+    await settle();
+    expect(currentRoute()).toBe('VerifyPhoneCodeScreen');
   });
 
   test('a number verified without a code signs in and continues the flow itself', async () => {
@@ -99,11 +126,12 @@ describe('VerifyPhoneCodeScreen', () => {
     expect(screen.getByTestId('sms-code-field').props.value).toBe('123456');
   });
 
-  test('a wrong code shows the service message and keeps the digits', async () => {
+  test('five digits fail with the standard text and stay in the field', async () => {
     client.sendCodes('123456');
     await startAt(ScreenAuthType.create_account);
     await typeCode('65432');
-    expect(await screen.findByText(WRONG_CODE.message)).toBeTruthy();
+    expect(await screen.findByText(STANDARD)).toBeTruthy();
+    expect(screen.queryByText(WRONG_CODE.message)).toBeNull();
     expect(currentRoute()).toBe('VerifyPhoneCodeScreen');
     expect(screen.getByTestId('sms-code-field').props.value).toBe('65432');
   });
@@ -122,6 +150,12 @@ describe('VerifyPhoneCodeScreen', () => {
     await settle();
     expect(screen.queryByText(RESENT)).toBeNull();
 
+    // OK straight after, with nothing typed, checks the empty code.
+    fireEvent.press(screen.getByTestId('sms-code-ok'));
+    await settle();
+    expect(await screen.findByText(STANDARD)).toBeTruthy();
+    expect(currentRoute()).toBe('VerifyPhoneCodeScreen');
+
     // The first SMS's code no longer counts: only the latest one's does.
     await typeCode('111111');
     expect(currentRoute()).toBe('VerifyPhoneCodeScreen');
@@ -130,7 +164,15 @@ describe('VerifyPhoneCodeScreen', () => {
     await expect(PhoneAuth.instance.idToken()).resolves.toBe('id-token-of-vid-2');
   });
 
-  test('a verified phone change keeps the new profile and says the phone changed', async () => {
+  test.each([
+    ['its check button leaves the home page alone', 'ok', ['MainPage']],
+    // Dismissed beside it: the number has changed all the same, but nothing opens.
+    [
+      'a tap beside it goes nowhere',
+      'overlay-barrier',
+      ['PhoneNumberScreen', 'VerifyPhoneCodeScreen'],
+    ],
+  ])('a verified phone change says the phone changed; %s', async (_, close, routes) => {
     const changed = Object.assign(new User(), { name: 'Budi', phone: NUMBER });
     jest.mocked(changePhone).mockResolvedValue(changed);
     client.sendCodes('123456');
@@ -140,9 +182,10 @@ describe('VerifyPhoneCodeScreen', () => {
     expect(registry.get(SignInProvider).user).toBe(changed);
     expect(screen.getByText('Nomor telepon sudah berhasil diubah')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('ok'));
+    fireEvent.press(close === 'ok' ? screen.getByLabelText('ok') : screen.getByTestId(close));
     await settle();
-    expect(currentRoute()).toBe('MainPage');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainPage']);
+    expect(screen.queryByText('Nomor telepon sudah berhasil diubah')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(routes);
+    expect(registry.get(SignInProvider).user).toBe(changed);
   });
 });

@@ -18,6 +18,17 @@ beforeEach(() => {
 });
 
 describe('SignInScreen', () => {
+  test('first start: Indonesia preset, only Indonesia and Cambodia offered, production label', async () => {
+    renderApp('SignInScreen');
+    expect(await screen.findByText('ID +62')).toBeTruthy();
+    expect(screen.getByText('Zenlo User')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('phone-number-field-country'));
+    const offered = screen
+      .getAllByTestId(/^phone-number-field-country-/)
+      .map((option) => String(option.props.testID));
+    expect(offered).toEqual(['phone-number-field-country-ID', 'phone-number-field-country-KH']);
+  });
+
   test.each([
     ['Abc#123', true],
     ['Abcdefg123', true],

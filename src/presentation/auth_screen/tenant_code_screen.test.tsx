@@ -78,5 +78,12 @@ describe('TenantCodeScreen', () => {
     await act(async () => {});
     expect(currentRoute()).toBe('PhoneNumberScreen');
     expect(screen.queryByTestId('tenant-confirm-dialog')).toBeNull();
+
+    // Back returns to the code as typed, not to the dialog.
+    fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    await act(async () => {});
+    expect(currentRoute()).toBe('TenantCodeScreen');
+    expect(screen.queryByTestId('tenant-confirm-dialog')).toBeNull();
+    expect(screen.getByTestId('tenant-code-field').props.value).toBe('1000102 ');
   });
 });
