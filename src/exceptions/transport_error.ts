@@ -43,6 +43,8 @@ export function toTransportError(error: unknown): unknown {
 
 /** A short, secret-free description of an error for the debug console. */
 export function describeError(error: unknown): string {
-  if (error instanceof TransportError || error instanceof Error) return String(error);
+  // An HTTP client error is logged by its kind and status only, never its request.
+  if (isAxiosError(error)) return String(toTransportError(error));
+  if (error instanceof Error) return String(error);
   return typeof error;
 }
