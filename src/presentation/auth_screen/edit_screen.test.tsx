@@ -10,6 +10,7 @@ import { User } from '../../models/user';
 import { GlobalProvider } from '../../provider/global_provider';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { renderApp } from '../../test_support/render_app';
+import { DARA, userOf } from '../../test_support/profile_fixture';
 
 jest.mock('../../api/account_service');
 
@@ -17,24 +18,6 @@ const load = jest.mocked(getProfile);
 const update = jest.mocked(updateProfile);
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const value = (testID: string): unknown => screen.getByTestId(testID).props.value;
-
-function userOf(fields: Partial<User>): User {
-  return Object.assign(new User(), fields);
-}
-
-const DARA = userOf({
-  name: 'Dara',
-  gender: 'Female',
-  phone: '+6281210000002',
-  positions: 'Staff',
-  dob: '1995-02-03',
-  transportation: 'Car',
-  address: 'Jl. Melati 4',
-  urgentName: 'Sari',
-  urgentPhone: '0812999',
-  relationship: 'Sister',
-  status: 'Active',
-});
 
 /** The home page's entry opens the profile of the signed-in user. */
 async function openFromHome() {

@@ -14,30 +14,12 @@ import {
   type ProfileField,
   type ProfileForm,
 } from './edit_screen_form';
+import { DARA, userOf } from '../../test_support/profile_fixture';
 
 // Indonesian: the looked-up labels differ from the stored English words.
 AppConfig.load('id');
 // The screen's dynamic lookup of stored values.
 const textOf = (value: string) => appText(value as TextKey);
-
-function userOf(fields: Partial<User>): User {
-  return Object.assign(new User(), fields);
-}
-
-const DARA = userOf({
-  name: 'Dara',
-  gender: 'Female',
-  phone: '+6281210000002',
-  positions: 'Staff',
-  dob: '1995-02-03',
-  transportation: 'Car',
-  address: 'Jl. Melati 4',
-  urgentName: 'Sari',
-  urgentPhone: '0812999',
-  relationship: 'Sister',
-  refreshToken: 'refresh-1',
-  status: 'Active',
-});
 
 describe('profileFormOf', () => {
   test('shows stored values through their keys and keeps the stored ones behind', () => {
