@@ -1,3 +1,5 @@
 import { BaseProvider } from './base_provider';
 
-export class AttendanceProvider extends BaseProvider {}
+export class AttendanceProvider extends BaseProvider {
+  protected override readonly logName = 'AttendanceProvider';
+}

@@ -15,6 +15,8 @@ export interface FailureOptions {
 
 /** The four fields every screen-facing state object shares, and its failure path. */
 export class BaseProvider extends ChangeNotifier {
+  /** Fixed name for log lines: class names are minified in production bundles. */
+  protected readonly logName: string = 'BaseProvider';
   private _isLoading = false;
   private _hasError = false;
   private _errorMessage = '';
@@ -73,7 +75,7 @@ export class BaseProvider extends ChangeNotifier {
     }
     this.hasError = true;
     setTimeout(() => this.resetError(), ERROR_RESET_MS);
-    console.log(`${this.constructor.name} call failed: ${describeError(error)}`);
+    console.log(`${this.logName} call failed: ${describeError(error)}`);
     return undefined;
   }
 }

@@ -5,6 +5,8 @@ import { BaseProvider } from './base_provider';
 
 /** Changes the signed-in user's password. */
 export class ChangePasswordProvider extends BaseProvider {
+  protected override readonly logName = 'ChangePasswordProvider';
+
   /** The reply as it came; its access token is not stored. */
   async changeMyPassword(
     oldPassword: string,

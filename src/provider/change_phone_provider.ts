@@ -5,6 +5,8 @@ import { BaseProvider } from './base_provider';
 
 /** Changes the signed-in user's phone number once the new number is verified. */
 export class ChangePhoneProvider extends BaseProvider {
+  protected override readonly logName = 'ChangePhoneProvider';
+
   async changePhoneNumber(phone: string, idToken: IdTokenSource): Promise<Done<User> | undefined> {
     this.isLoading = true;
     try {

@@ -1,3 +1,5 @@
 import { BaseProvider } from './base_provider';
 
-export class FeatureShouldDisplayProvider extends BaseProvider {}
+export class FeatureShouldDisplayProvider extends BaseProvider {
+  protected override readonly logName = 'FeatureShouldDisplayProvider';
+}

@@ -5,6 +5,8 @@ import { BaseProvider } from './base_provider';
 
 /** Sets a new password for a phone number that the SMS check verified. */
 export class ForgotPasswordProvider extends BaseProvider {
+  protected override readonly logName = 'ForgotPasswordProvider';
+
   /** Done (with the reply's user, if any) or absent after showing the standard failure text. */
   async resetPassword(
     phone: string,

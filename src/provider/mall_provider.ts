@@ -9,6 +9,8 @@ import { BaseProvider } from './base_provider';
 
 /** The mall list of the mall-selection screen, and the sign-in call. */
 export class MallProvider extends BaseProvider {
+  protected override readonly logName = 'MallProvider';
+
   private _malls: Mall[] | undefined;
 
   get malls(): Mall[] | undefined {

@@ -1,3 +1,5 @@
 import { PagedListProvider } from './base_provider';
 
-export class ManagerRequestPendingProvider extends PagedListProvider<unknown> {}
+export class ManagerRequestPendingProvider extends PagedListProvider<unknown> {
+  protected override readonly logName = 'ManagerRequestPendingProvider';
+}

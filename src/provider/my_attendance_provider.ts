@@ -1,3 +1,5 @@
 import { PagedListProvider } from './base_provider';
 
-export class MyAttendanceProvider extends PagedListProvider<unknown> {}
+export class MyAttendanceProvider extends PagedListProvider<unknown> {
+  protected override readonly logName = 'MyAttendanceProvider';
+}

@@ -1,3 +1,5 @@
 import { PagedListProvider } from './base_provider';
 
-export class NotificationProvider extends PagedListProvider<unknown> {}
+export class NotificationProvider extends PagedListProvider<unknown> {
+  protected override readonly logName = 'NotificationProvider';
+}

@@ -24,6 +24,8 @@ function startFailureOf(error: unknown): string | undefined {
 
 /** The SMS verification as the screens use it: one awaited outcome per start. */
 export class PhoneProvider extends BaseProvider {
+  protected override readonly logName = 'PhoneProvider';
+
   /** The outcome of the latest start, late callbacks included; changing it tells no one. */
   phoneLoginResult: PhoneLoginResult | undefined;
 

@@ -5,6 +5,8 @@ import { BaseProvider } from './base_provider';
 
 /** Updates the signed-in user's profile (the five fields a manager then approves). */
 export class ProfileProvider extends BaseProvider {
+  protected override readonly logName = 'ProfileProvider';
+
   async updateMyProfile(user: User): Promise<Done<User> | undefined> {
     this.isLoading = true;
     try {

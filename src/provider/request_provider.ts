@@ -1,3 +1,5 @@
 import { PagedListProvider } from './base_provider';
 
-export class RequestProvider extends PagedListProvider<unknown> {}
+export class RequestProvider extends PagedListProvider<unknown> {
+  protected override readonly logName = 'RequestProvider';
+}

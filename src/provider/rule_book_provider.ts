@@ -1,3 +1,5 @@
 import { PagedListProvider } from './base_provider';
 
-export class RuleBookProvider extends PagedListProvider<unknown> {}
+export class RuleBookProvider extends PagedListProvider<unknown> {
+  protected override readonly logName = 'RuleBookProvider';
+}

@@ -6,6 +6,8 @@ import { BaseProvider } from './base_provider';
 
 /** The signed-in state that the onboarding screens pass on and the rest of the app reads. */
 export class SignInProvider extends BaseProvider {
+  protected override readonly logName = 'SignInProvider';
+
   private _phone: string | undefined;
   private _password: string | undefined;
   private _user: User | undefined;

@@ -7,6 +7,8 @@ export const NO_PHOTO_MESSAGE = 'You have to upload your photo';
 
 /** Registration with a profile photo. */
 export class SignUpProvider extends BaseProvider {
+  protected override readonly logName = 'SignUpProvider';
+
   /**
    * Registers `user` and stores the access token. Without a photo nothing is sent.
    */

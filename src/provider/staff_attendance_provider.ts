@@ -1,3 +1,5 @@
 import { PagedListProvider } from './base_provider';
 
-export class StaffAttendanceProvider extends PagedListProvider<unknown> {}
+export class StaffAttendanceProvider extends PagedListProvider<unknown> {
+  protected override readonly logName = 'StaffAttendanceProvider';
+}

@@ -1,3 +1,5 @@
 import { BaseProvider } from './base_provider';
 
-export class StaffDetailProvider extends BaseProvider {}
+export class StaffDetailProvider extends BaseProvider {
+  protected override readonly logName = 'StaffDetailProvider';
+}

@@ -1,3 +1,5 @@
 import { PagedListProvider } from './base_provider';
 
-export class StaffRequestPendingProvider extends PagedListProvider<unknown> {}
+export class StaffRequestPendingProvider extends PagedListProvider<unknown> {
+  protected override readonly logName = 'StaffRequestPendingProvider';
+}

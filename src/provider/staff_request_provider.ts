@@ -1,3 +1,5 @@
 import { PagedListProvider } from './base_provider';
 
-export class StaffRequestProvider extends PagedListProvider<unknown> {}
+export class StaffRequestProvider extends PagedListProvider<unknown> {
+  protected override readonly logName = 'StaffRequestProvider';
+}

@@ -1,3 +1,5 @@
 import { PagedListProvider } from './base_provider';
 
-export class SurveyHistoryProvider extends PagedListProvider<unknown> {}
+export class SurveyHistoryProvider extends PagedListProvider<unknown> {
+  protected override readonly logName = 'SurveyHistoryProvider';
+}

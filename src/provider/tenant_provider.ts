@@ -4,6 +4,8 @@ import { BaseProvider } from './base_provider';
 
 /** The tenant-code check; the accepted tenant itself lives in `SignInProvider.tenant`. */
 export class TenantProvider extends BaseProvider {
+  protected override readonly logName = 'TenantProvider';
+
   /** Stores nothing: tells the listeners that a tenant came. */
   set tenant(_value: TenantCode | undefined) {
     this.notifyListeners();
