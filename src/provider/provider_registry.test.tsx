@@ -20,6 +20,29 @@ describe('createAppProviders', () => {
     expect(registry.get(MainProvider)).not.toBeInstanceOf(BaseProvider);
     expect(registry.get(SignInProvider)).toBe(registry.get(SignInProvider));
   });
+
+  test('every state object logs its failures under a fixed name, not its class name', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.useFakeTimers();
+    const registry = createAppProviders();
+    const named = registry.types.filter((type) => registry.get(type) instanceof BaseProvider);
+    try {
+      expect(named).toHaveLength(26);
+      for (const type of named) {
+        const fixed = type.name;
+        // As the production bundle's minifier does.
+        Object.defineProperty(type, 'name', { value: 'c', configurable: true });
+        const provider = registry.get(type) as unknown as { fail(error: unknown): void };
+        log.mockClear();
+        provider.fail(new Error('offline'));
+        Object.defineProperty(type, 'name', { value: fixed, configurable: true });
+        expect(log).toHaveBeenCalledWith(`${fixed} call failed: Error: offline`);
+      }
+    } finally {
+      jest.useRealTimers();
+      log.mockRestore();
+    }
+  });
 });
 
 describe('useSelector', () => {
