@@ -1,3 +1,8 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
@@ -41,7 +46,7 @@ function setUp(page: ReactNode): void {
 const first = () => registry.get(FirstProvider);
 const second = () => registry.get(SecondProvider);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const bars = () => screen.queryAllByTestId('snack-bar');
+const barCount = () => screen.queryAllByTestId('snack-bar').length;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -56,7 +61,7 @@ afterEach(() => {
 describe('ErrorBar', () => {
   test('shows the message and outlasts the error reset by a second', () => {
     setUp(<ErrorBar provider={FirstProvider} />);
-    expect(bars()).toHaveLength(0);
+    expect(barCount()).toBe(0);
 
     act(() => first().failWith('Server is down'));
     expect(screen.getByText('Server is down')).toBeOnTheScreen();
@@ -66,29 +71,66 @@ describe('ErrorBar', () => {
     expect(screen.getByText('Server is down')).toBeOnTheScreen();
 
     advance(SNACK_BAR_DISPLAY_MS - ERROR_RESET_MS);
-    expect(bars()).toHaveLength(0);
+    expect(barCount()).toBe(0);
   });
 
-  test('every failure gets its bar, also one raised while an earlier bar shows', () => {
+  test('one bar per rise of hasError: a failure while it is still true shows none', () => {
     setUp(<ErrorBar provider={FirstProvider} />);
     act(() => first().failWith('first'));
     advance(1000);
-    act(() => first().failWith('again'));
-    expect(screen.getByText('first')).toBeOnTheScreen();
-    expect(screen.queryByText('again')).toBeNull();
-
-    advance(ERROR_RESET_MS - 1000); // the first timer clears hasError
+    act(() => first().failWith('again')); // hasError is still true
+    advance(ERROR_RESET_MS - 1000); // the first reset clears it early
+    expect(first().hasError).toBe(false);
     act(() => first().failWith('later'));
+    expect(screen.getByText('first')).toBeOnTheScreen();
 
+    // The later failure's bar waits for the first one to go.
     advance(SNACK_BAR_DISPLAY_MS - ERROR_RESET_MS);
-    expect(screen.getByText('again')).toBeOnTheScreen();
-    expect(screen.queryByText('first')).toBeNull();
-
-    advance(SNACK_BAR_DISPLAY_MS);
     expect(screen.getByText('later')).toBeOnTheScreen();
-
     advance(SNACK_BAR_DISPLAY_MS);
-    expect(bars()).toHaveLength(0);
+    expect(barCount()).toBe(0);
+    expect(screen.queryByText('again')).toBeNull();
+  });
+
+  test('a state object watched by two stacked pages shows one bar, from the page in front', async () => {
+    const Stack = createNativeStackNavigator();
+    const page = (name: string) =>
+      function Page() {
+        return (
+          <View style={{ flex: 1 }}>
+            <Text>{name}</Text>
+            <ErrorBar provider={FirstProvider} />
+          </View>
+        );
+      };
+    const Back = page('back page');
+    const Front = page('front page');
+    const nav = createNavigationContainerRef<Record<string, undefined>>();
+    setUp(
+      <NavigationContainer ref={nav}>
+        <SnackBarScope>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Back" component={Back} />
+            <Stack.Screen name="Front" component={Front} />
+          </Stack.Navigator>
+        </SnackBarScope>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    act(() => nav.navigate('Front'));
+    expect(nav.getCurrentRoute()?.name).toBe('Front');
+
+    act(() => first().failWith('Code is wrong'));
+    expect(barCount()).toBe(1);
+    advance(SNACK_BAR_DISPLAY_MS);
+    expect(barCount()).toBe(0); // no second bar queued by the page behind
+
+    // Back on the first page, its next failure is its own.
+    act(() => nav.goBack());
+    act(() => first().failWith('Number is wrong'));
+    expect(screen.getByText('Number is wrong')).toBeOnTheScreen();
+    advance(SNACK_BAR_DISPLAY_MS);
+    expect(barCount()).toBe(0);
   });
 
   test('the layers of two state objects share the enclosing scope one bar at a time', () => {
@@ -102,11 +144,11 @@ describe('ErrorBar', () => {
       first().failWith('from first');
       second().failWith('from second');
     });
-    expect(bars()).toHaveLength(1);
+    expect(barCount()).toBe(1);
     expect(screen.getByText('from first')).toBeOnTheScreen();
 
     advance(SNACK_BAR_DISPLAY_MS);
-    expect(bars()).toHaveLength(1);
+    expect(barCount()).toBe(1);
     expect(screen.getByText('from second')).toBeOnTheScreen();
   });
 });

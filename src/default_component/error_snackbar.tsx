@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { useSnackBarMessenger } from './snack_bar';
 
@@ -8,6 +9,8 @@ import { useSnackBarMessenger } from './snack_bar';
  */
 export function ErrorSnackbar({ errorMessage }: { errorMessage: string }) {
   const messenger = useSnackBarMessenger();
+  // Outside a navigator the view's page is the only one.
+  const page = useContext(NavigationContext);
   // One bar per appearance: a message changed while the view stays shows nothing new.
   const [message] = useState(errorMessage);
   const shown = useRef(false);
@@ -18,7 +21,9 @@ export function ErrorSnackbar({ errorMessage }: { errorMessage: string }) {
       return;
     }
     shown.current = true;
+    // Pages stacked behind may watch the same state object: the bar is the front page's.
+    if (page && !page.isFocused()) return;
     messenger.show(message);
-  }, [messenger, message]);
+  }, [messenger, message, page]);
   return null;
 }

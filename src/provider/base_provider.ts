@@ -21,7 +21,6 @@ export class BaseProvider extends ChangeNotifier {
   private _hasError = false;
   private _errorMessage = '';
   private _isUserActive = true;
-  private _errorSerial = 0;
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -36,13 +35,7 @@ export class BaseProvider extends ChangeNotifier {
   }
   set hasError(value: boolean) {
     this._hasError = value;
-    if (value) this._errorSerial += 1;
     this.notifyListeners();
-  }
-
-  /** Counts raised errors, so a second failure while one is on show still gets its bar. */
-  get errorSerial(): number {
-    return this._errorSerial;
   }
 
   get errorMessage(): string {
