@@ -8,6 +8,7 @@ import { DialogHost } from './components/dialog_host';
 import { useAppConfig } from './config_wrapper';
 import { SnackBarScope } from './default_component/snack_bar';
 import { ROOT_ROUTE, navigation, navigationRef } from './helper/navigation';
+import { themedScreenLayout } from './presentation/light_theme_routes';
 import { routes } from './presentation/routes';
 
 const Stack = createNativeStackNavigator();
@@ -29,7 +30,11 @@ export function MyApp({ initialRouteName = ROOT_ROUTE }: { initialRouteName?: st
     >
       <StatusBar style={shell.theme.statusBarStyle} />
       <SnackBarScope>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false }}
+          screenLayout={themedScreenLayout}
+        >
           {Object.entries(routes).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
