@@ -1,4 +1,6 @@
+import * as messagingLibrary from '@react-native-firebase/messaging';
 import { render, screen } from '@testing-library/react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { themeFor, appThemeDark, appThemeLight } from './app_theme';
 import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
@@ -11,7 +13,7 @@ function fakeMessaging(): jest.Mocked<PushMessaging> {
     requestPermission: jest.fn(async () => {}),
     onMessage: jest.fn((_handler: PushHandler) => () => {}),
     onMessageOpenedApp: jest.fn((_handler: PushHandler) => () => {}),
-    onLaunchMessage: jest.fn(),
+    getLaunchMessage: jest.fn(async () => null),
     getToken: jest.fn(async () => 'push'),
     deleteToken: jest.fn(async () => {}),
   };
@@ -29,7 +31,7 @@ describe('start-up', () => {
     await startUp();
     expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
     expect(messaging.onMessage).toHaveBeenCalledTimes(1);
-    expect(messaging.onLaunchMessage).toHaveBeenCalledTimes(1);
+    expect(messaging.getLaunchMessage).toHaveBeenCalledTimes(1);
     expect(messaging.onMessageOpenedApp).toHaveBeenCalledTimes(1);
   });
 
@@ -43,6 +45,54 @@ describe('start-up', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     expect(messaging.requestPermission).not.toHaveBeenCalled();
     expect(messaging.onMessage).not.toHaveBeenCalled();
+  });
+
+  describe('on the device', () => {
+    // The real platform module over the faked messaging library.
+    const library = jest.mocked(messagingLibrary);
+    let askAndroid: jest.SpyInstance;
+
+    beforeEach(() => {
+      askAndroid = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+      library.requestPermission.mockClear();
+    });
+
+    function onDevice(os: 'android' | 'ios', version: number): void {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    }
+
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+    test.each([
+      ['android', 33, true],
+      ['android', 34, true],
+      ['android', 32, false],
+      ['ios', 17, false],
+    ] as const)('%s %s asks for the system notification permission: %s', async (os, v, asks) => {
+      onDevice(os, v);
+      await startUp();
+      await settle();
+      if (asks) {
+        expect(askAndroid).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      } else {
+        expect(askAndroid).not.toHaveBeenCalled();
+      }
+      expect(library.requestPermission).toHaveBeenCalledTimes(1);
+    });
+
+    test('the launch message reaches the handler registered after start-up', async () => {
+      // The library hands the launch message out once.
+      library.getInitialNotification
+        .mockResolvedValueOnce({ data: { type: 'announcement', id: '7' } } as never)
+        .mockResolvedValue(null);
+      await startUp();
+      await settle();
+      const later = jest.fn();
+      AppFirebaseMessaging.instance.onLaunchMessage(later);
+      await settle();
+      expect(later).toHaveBeenCalledWith({ type: 'announcement', id: '7' });
+    });
   });
 
   test.each([

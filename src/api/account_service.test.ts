@@ -160,7 +160,7 @@ beforeEach(async () => {
     requestPermission: async () => {},
     onMessage: () => () => {},
     onMessageOpenedApp: () => () => {},
-    onLaunchMessage: () => {},
+    getLaunchMessage: async () => null,
     getToken: async () => 'push-1',
     deleteToken: async () => {},
   });

@@ -59,7 +59,8 @@ export function createPushMessaging(): PushMessaging {
       listen();
       return () => opened.delete(handler);
     },
-    onLaunchMessage: () => {},
+    // A browser is never launched by a notification.
+    getLaunchMessage: async () => null,
     getToken: async () => storedToken(),
     deleteToken: async () => {
       window.localStorage.removeItem(TOKEN_KEY);
