@@ -35,6 +35,20 @@ describe('AppSharePreference', () => {
     expect(await SecureStore.getItemAsync('token')).toBe('secret-token');
   });
 
+  test('a reinstalled app does not restore the token the keychain kept', async () => {
+    // Removing the app wipes the plain store; the iOS keychain keeps its entries.
+    await AsyncStorage.clear();
+    await SecureStore.setItemAsync('token', 'left-behind');
+    await AppSharePreference.initialize();
+    expect(AppSharePreference.hasToken()).toBe(false);
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+
+    // From then on the token survives restarts as before.
+    await AppSharePreference.preferences.setString('token', 'new-token');
+    await AppSharePreference.initialize();
+    expect(AppSharePreference.token()).toBe('new-token');
+  });
+
   test('clear removes every key, and a write fired right after it survives', async () => {
     const store = AppSharePreference.preferences;
     await store.setString('token', 't');

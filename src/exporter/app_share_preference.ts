@@ -6,6 +6,8 @@ export type PreferenceKey = 'token' | 'baseUrl' | 'mall' | 'pushToken';
 
 const PLAIN_KEYS: readonly PreferenceKey[] = ['baseUrl', 'mall', 'pushToken'];
 const SECURE_KEYS: readonly PreferenceKey[] = ['token'];
+// Kept in the plain store, which goes with the app; sign-out's clear leaves it.
+const INSTALLED_MARKER = 'installed';
 
 /**
  * The app's one key-value store. Everything is loaded into memory when it opens,
@@ -28,6 +30,11 @@ export class PreferenceStore {
     const plain = await AsyncStorage.multiGet([...PLAIN_KEYS]);
     for (const [key, value] of plain) {
       if (value != null) store.values.set(key as PreferenceKey, value);
+    }
+    if ((await AsyncStorage.getItem(INSTALLED_MARKER)) == null) {
+      // The iOS keychain outlives a removed app: a fresh installation restores no token.
+      await Promise.all(SECURE_KEYS.map((key) => secureStorage.deleteItem(key)));
+      await AsyncStorage.setItem(INSTALLED_MARKER, '1');
     }
     for (const key of SECURE_KEYS) {
       const value = await secureStorage.getItem(key);
