@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as messagingLibrary from '@react-native-firebase/messaging';
 import { render, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -7,6 +8,7 @@ import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
 import { AppSharePreference } from './exporter/app_share_preference';
 import { AppRoot, startUp } from './main';
 import type { PushHandler, PushMessaging } from './platform/push_messaging_types';
+import { RemoteConfig } from './utils/remote_config';
 
 function fakeMessaging(): jest.Mocked<PushMessaging> {
   return {
@@ -35,14 +37,19 @@ describe('start-up', () => {
     expect(messaging.onMessageOpenedApp).toHaveBeenCalledTimes(1);
   });
 
-  test('a store that fails to open skips push set-up and the splash still opens', async () => {
+  test('a store that fails to open skips push set-up; the app goes on to the sign-in', async () => {
     const messaging = fakeMessaging();
     AppFirebaseMessaging.setInstance(messaging);
-    jest.spyOn(AppSharePreference, 'initialize').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
+    jest
+      .spyOn(AsyncStorage, 'multiGet')
+      .mockRejectedValueOnce(new Error('disk full at /data/user/0/prefs'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<AppRoot ready={startUp()} />);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+    expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 3000 })).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Start-up: opening the preference store failed');
+    expect(log.mock.calls.flat().join('\n')).not.toContain('disk full');
     expect(messaging.requestPermission).not.toHaveBeenCalled();
     expect(messaging.onMessage).not.toHaveBeenCalled();
   });

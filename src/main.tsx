@@ -7,7 +7,6 @@ import { defaultConfig } from './config/default_config';
 import { ConfigWrapper } from './config_wrapper';
 import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
 import { AppSharePreference } from './exporter/app_share_preference';
-import { describeError } from './exceptions/transport_error';
 import { MyApp } from './my_app';
 import { createAppProviders } from './provider/app_providers';
 import { ProviderScope, type ProviderRegistry } from './provider/provider_registry';
@@ -38,11 +37,14 @@ export async function firebaseCloudMessagingListeners(): Promise<void> {
  * and skips the rest of the block. Then the state objects are created.
  */
 export async function startUp(): Promise<ProviderRegistry> {
+  let step = 'opening the preference store';
   try {
     await AppSharePreference.initialize();
+    step = 'setting up push messaging';
     await firebaseCloudMessagingListeners();
-  } catch (error) {
-    console.log(`Start-up set-up failed: ${describeError(error)}`);
+  } catch {
+    // Fixed words: an error's own text may carry paths or stored values.
+    console.log(`Start-up: ${step} failed`);
   }
   return createAppProviders();
 }

@@ -19,14 +19,22 @@ export class PreferenceStore {
   // earlier one (sign-out clears, then stores the new push token).
   private writes: Promise<void> = Promise.resolve();
 
+  private constructor(private readonly persistent: boolean) {}
+
   private enqueue(write: () => Promise<void>): Promise<void> {
+    if (!this.persistent) return Promise.resolve();
     const next = this.writes.then(write);
     this.writes = next.catch(() => {});
     return next;
   }
 
+  /** A store that keeps values for this run only, for when the device's would not open. */
+  static inMemory(): PreferenceStore {
+    return new PreferenceStore(false);
+  }
+
   static async open(): Promise<PreferenceStore> {
-    const store = new PreferenceStore();
+    const store = new PreferenceStore(true);
     const plain = await AsyncStorage.multiGet([...PLAIN_KEYS]);
     for (const [key, value] of plain) {
       if (value != null) store.values.set(key as PreferenceKey, value);
@@ -78,8 +86,14 @@ export class PreferenceStore {
 export class AppSharePreference {
   private static _preferences: PreferenceStore | undefined;
 
+  /** On failure the app goes on, signed out, with a store that lasts for this run only. */
   static async initialize(): Promise<void> {
-    AppSharePreference._preferences = await PreferenceStore.open();
+    try {
+      AppSharePreference._preferences = await PreferenceStore.open();
+    } catch (error) {
+      AppSharePreference._preferences = PreferenceStore.inMemory();
+      throw error;
+    }
   }
 
   static get preferences(): PreferenceStore {
