@@ -53,6 +53,34 @@ describe('chooseMall', () => {
     expect(d.nav.pushAndRemoveUntil).toHaveBeenCalledWith('MainPage', ROOT_ROUTE);
   });
 
+  test.each([
+    ['a sign-in', signedIn],
+    ['a refused sign-in', undefined],
+  ])('the typed password is not kept after %s', async (_, outcome) => {
+    const d = deps(ScreenAuthType.sign_in, outcome);
+    await chooseMall(mall, d);
+    expect(d.mallProvider.login).toHaveBeenCalledWith('+6281234567890', 'Secret#123');
+    expect(d.signIn.password).toBeUndefined();
+  });
+
+  test.each([
+    ['another mall server', 'http://other.test/m9', false],
+    ['no stored server', undefined, false],
+    ['the same server', 'http://mall.test/m2', true],
+  ])('a token stored with %s: kept %s', async (_, storedUrl, kept) => {
+    const store = AppSharePreference.preferences;
+    void store.setString('baseUrl', storedUrl);
+    void store.setString('token', 'token-of-the-old-mall');
+    const d = deps(ScreenAuthType.forget_password, undefined);
+    d.wrapper.updateBaseUrl.mockImplementation(() => {
+      // Gone before anything can send it to the new server.
+      expect(store.containsKey('token')).toBe(kept);
+    });
+    await chooseMall(mall, d);
+    expect(d.wrapper.updateBaseUrl).toHaveBeenCalled();
+    expect(store.containsKey('token')).toBe(kept);
+  });
+
   test('a refused sign-in stays, but the tapped mall is already committed', async () => {
     const d = deps(ScreenAuthType.sign_in, undefined);
     await chooseMall(mall, d);

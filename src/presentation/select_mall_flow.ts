@@ -3,6 +3,8 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { ROOT_ROUTE, navigation } from '../helper/navigation';
 import { ScreenAuthType } from '../helper/screen_auth_type';
 import type { Mall } from '../models/mall';
+import type { User } from '../models/user';
+import { sameOrigin } from '../platform/authorized_headers';
 import type { MallProvider } from '../provider/mall_provider';
 import type { SignInProvider } from '../provider/sign_in_provider';
 
@@ -22,8 +24,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Commits the tapped mall as the app's server, then continues the flow under way. */
 export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> {
   const { wrapper, mallProvider, signIn, authType, nav = navigation, delay = wait } = deps;
-  wrapper.updateBaseUrl(mall.url);
   const store = AppSharePreference.preferences;
+  // A credential goes only to the server that issued it.
+  const previous = store.getString('baseUrl');
+  if (!previous || !sameOrigin(mall.url ?? '', previous)) void store.setString('token', undefined);
+  wrapper.updateBaseUrl(mall.url);
   void store.setString('baseUrl', mall.url);
   void store.setString('mall', mall.name);
   console.log(`baseUrl to set sharePreferecence ${mall.url}`);
@@ -31,7 +36,13 @@ export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> 
 
   switch (authType) {
     case ScreenAuthType.sign_in: {
-      const user = await mallProvider.login(signIn.phone ?? '', signIn.password ?? '');
+      let user: User | undefined;
+      try {
+        user = await mallProvider.login(signIn.phone ?? '', signIn.password ?? '');
+      } finally {
+        // Nothing needs the password after the call: it is not kept for the rest of the run.
+        signIn.password = undefined;
+      }
       signIn.user = user;
       if (!user) return;
       wrapper.updateRefreshToken(user.refreshToken);
