@@ -27,6 +27,17 @@ describe('SelectMallScreen', () => {
     expect(screen.queryByTestId(/^mall-/)).toBeNull();
   });
 
+  test('a list that cannot be read says so in the error bar; back still works', async () => {
+    getMalls.mockResolvedValue(undefined);
+    renderApp('SignInScreen');
+    await screen.findByTestId('sign-in-screen');
+    await act(async () => void navigation.push('SelectMallScreen'));
+    expect(await screen.findByText('Ada yang salah!')).toBeTruthy();
+    expect(screen.queryByText('Pilih Mall')).toBeNull();
+    await act(async () => navigation.pop());
+    expect(screen.getByTestId('sign-in-screen')).toBeTruthy();
+  });
+
   test('a second visit shows the earlier list at once, then the reloaded one', async () => {
     getMalls.mockResolvedValueOnce([mall('Grand')]);
     renderApp('SignInScreen');

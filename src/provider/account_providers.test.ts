@@ -199,21 +199,23 @@ describe('MallProvider', () => {
     expect(steps).toEqual([true, true, false]);
   });
 
-  test('a failed read leaves no list and shows no error', async () => {
+  test('a failed read leaves no list and shows the standard failure text', async () => {
     getMalls.mockResolvedValueOnce([new Mall()]).mockResolvedValueOnce(undefined);
     const provider = new MallProvider();
     await provider.loadMall(defaultConfig());
     await provider.loadMall(defaultConfig());
-    expect(provider).toMatchObject({ malls: undefined, isLoading: false, hasError: false });
+    expect(provider.malls).toBeUndefined();
+    expectError(provider, STANDARD);
   });
 
-  test('a prefix that is not text keeps the earlier list', async () => {
+  test('a prefix that is not text keeps the earlier list and shows the failure', async () => {
     const malls = [new Mall()];
     getMalls.mockResolvedValue(malls);
     const provider = new MallProvider();
     await provider.loadMall(defaultConfig());
     await provider.loadMall({ ...defaultConfig(), firebase_db: 5 as unknown as string });
-    expect(provider).toMatchObject({ malls, isLoading: false, hasError: false });
+    expect(provider.malls).toBe(malls);
+    expectError(provider, STANDARD);
   });
 });
 

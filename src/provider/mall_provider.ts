@@ -1,6 +1,5 @@
 import { signIn } from '../api/account_service';
 import type { ConfigMap } from '../config/config';
-import { describeError } from '../exceptions/transport_error';
 import type { Mall } from '../models/mall';
 import type { User } from '../models/user';
 import { RemoteConfig } from '../utils/remote_config';
@@ -21,15 +20,22 @@ export class MallProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Loads the malls of the configured list; `config` is the screen's configuration holder's map. */
+  /**
+   * Loads the malls of the configured list; `config` is the screen's configuration holder's
+   * map. A list that cannot be read shows the standard failure text, so the page is not
+   * left blank without a word.
+   */
   async loadMall(config: ConfigMap): Promise<void> {
     this.isLoading = true;
     try {
       const prefix: unknown = config.firebase_db;
       if (typeof prefix !== 'string') throw new TypeError('"firebase_db" is not a text');
-      this.malls = await RemoteConfig.instance.getMalls({ baseUrl: prefix });
+      const malls = await RemoteConfig.instance.getMalls({ baseUrl: prefix });
+      this.malls = malls;
+      if (!malls) throw new Error('The mall list could not be read');
     } catch (error) {
-      console.log(`loading the malls failed: ${describeError(error)}`);
+      this.fail(error);
+      return;
     }
     this.isLoading = false;
   }
