@@ -17,6 +17,8 @@ export interface PhoneNumberFieldProps {
   invalidText: string;
   /** Called with the international form whenever the digits make a valid number. */
   onValidNumber: (international: string) => void;
+  /** Shows `invalidText` before any change too, once a form has refused the entry. */
+  refused?: boolean;
   hint?: string;
   testID?: string;
 }
@@ -27,6 +29,7 @@ export function PhoneNumberField({
   countries,
   invalidText,
   onValidNumber,
+  refused = false,
   hint = '',
   testID = 'phone-number-field',
 }: PhoneNumberFieldProps) {
@@ -72,7 +75,7 @@ export function PhoneNumberField({
           onChangeText={(text) => update(phoneDigits(text), country)}
         />
       </View>
-      {changed && !valid ? <Text style={styles.invalid}>{invalidText}</Text> : null}
+      {(changed || refused) && !valid ? <Text style={styles.invalid}>{invalidText}</Text> : null}
       <Modal
         transparent
         visible={picking}

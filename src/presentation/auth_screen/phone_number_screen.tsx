@@ -1,3 +1,4 @@
+import { isValidPhoneNumber } from 'libphonenumber-js';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -29,9 +30,16 @@ export function PhoneNumberScreen() {
   const { height } = useWindowDimensions();
   // The last number the field reported valid; OK goes on with it whatever the entry shows.
   const [reported, setReported] = useState('');
+  const [refused, setRefused] = useState(false);
 
   const onOk = async () => {
     const phoneNumber = reported;
+    // No verification of a number the field never reported valid: the service would only
+    // answer with its own long message.
+    if (!isValidPhoneNumber(phoneNumber)) {
+      setRefused(true);
+      return;
+    }
     signIn.phone = phoneNumber;
     const result = await phoneProvider.handlePhoneLogin(phoneNumber);
     if (!isActive()) return;
@@ -55,6 +63,7 @@ export function PhoneNumberScreen() {
             countries={wrapper.config.included_countries}
             invalidText={appConfig.text('phone_invalid')}
             onValidNumber={setReported}
+            refused={refused}
           />
           <View style={styles.gapButton} />
           <BrandButton

@@ -69,13 +69,21 @@ describe('PhoneNumberScreen', () => {
     expect(currentRoute()).toBe('PhoneNumberScreen');
   });
 
-  test('OK goes on with the last number reported valid, or the empty text before any', async () => {
+  test('OK before any valid number is refused; later it goes on with the last valid one', async () => {
     client.early = (c) => c.codeAutoRetrievalTimeout('vid-1');
     const { registry } = renderApp('PhoneNumberScreen');
     const field = await screen.findByTestId('phone-number-field');
+    expect(screen.queryByText('Nomor Telepon Salah')).toBeNull();
     fireEvent.press(screen.getByTestId('phone-number-ok'));
     await settle();
-    expect(registry.get(SignInProvider).phone).toBe('');
+    expect(screen.getByText('Nomor Telepon Salah')).toBeTruthy();
+    expect(client.starts).toEqual([]);
+    expect(registry.get(SignInProvider).phone).toBeUndefined();
+
+    fireEvent.changeText(field, '8123');
+    fireEvent.press(screen.getByTestId('phone-number-ok'));
+    await settle();
+    expect(client.starts).toEqual([]);
 
     fireEvent.changeText(field, '81234567890');
     fireEvent.changeText(field, '8123');
@@ -83,7 +91,7 @@ describe('PhoneNumberScreen', () => {
     fireEvent.press(screen.getByTestId('phone-number-ok'));
     await settle();
     expect(registry.get(SignInProvider).phone).toBe(NUMBER);
-    expect(client.starts.map((s) => s.phoneNumber)).toEqual(['', NUMBER]);
+    expect(client.starts.map((s) => s.phoneNumber)).toEqual([NUMBER]);
     // The time-out before any code: no navigation and no message.
     expect(currentRoute()).toBe('PhoneNumberScreen');
     expect(screen.queryByTestId('loading-layer')).toBeNull();
