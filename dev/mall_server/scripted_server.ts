@@ -3,9 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 /**
  * One scripted answer: a status with a body (an object goes out as JSON, a string as it is),
- * optionally after a delay; 'drop' closes the connection unanswered; 'hang' never answers.
+ * optionally after a delay; 'drop' closes the connection unanswered; 'hang' never answers;
+ * 'cut' answers 200 and closes the connection part-way through the body.
  */
-export type ScriptedReply = { status: number; body?: unknown; delayMs?: number } | 'drop' | 'hang';
+export type ScriptedReply =
+  { status: number; body?: unknown; delayMs?: number } | 'drop' | 'hang' | 'cut';
 
 export interface ScriptedRequest {
   method: string;
@@ -77,6 +79,11 @@ export async function startScriptedServer(
       return;
     }
     if (reply === 'hang') return;
+    if (reply === 'cut') {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+      res.write('{"success":true,"da', () => req.socket.destroy());
+      return;
+    }
     const send = () => {
       const text = typeof reply.body === 'string';
       res.writeHead(reply.status, {

@@ -23,6 +23,11 @@ describe('toTransportError', () => {
       axiosError('ERR_BAD_RESPONSE', 501),
       'Exception: bad response, Http status error [501]',
     ],
+    [
+      'a good status cut off mid-body',
+      axiosError('ERR_BAD_RESPONSE', 200),
+      'Exception: unreadable reply',
+    ],
     ['a time-out', axiosError('ECONNABORTED'), 'Exception: time-out'],
     ['a cancellation', axiosError('ERR_CANCELED'), 'Exception: cancelled'],
     ['no connection', axiosError('ECONNREFUSED'), 'Exception: connection error'],

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 
 /**
  * A transport failure re-raised for the layers above. Its text names the kind of
@@ -29,15 +29,27 @@ function kindOf(code: string | undefined): string {
       return 'time-out';
     case 'ERR_CANCELED':
       return 'cancelled';
+    case 'ERR_BAD_RESPONSE':
+      return 'unreadable reply';
     default:
       return 'connection error';
   }
 }
 
+/**
+ * The status of an error-status reply (outside 200 to 299), else undefined. A reply that
+ * came with a good status but broke off mid-body is a transport failure, not an error status.
+ */
+export function errorStatusOf(error: AxiosError): number | undefined {
+  const status = error.response?.status;
+  return status !== undefined && (status < 200 || status > 299) ? status : undefined;
+}
+
 /** Turns an HTTP client failure into a `TransportError`; anything else passes unchanged. */
 export function toTransportError(error: unknown): unknown {
   if (!isAxiosError(error)) return error;
-  if (error.response) return new TransportError('bad response', error.response.status);
+  const status = errorStatusOf(error);
+  if (status !== undefined) return new TransportError('bad response', status);
   return new TransportError(kindOf(error.code));
 }
 

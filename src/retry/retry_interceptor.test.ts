@@ -1,5 +1,6 @@
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
 
+import { toTransportError } from '../exceptions/transport_error';
 import {
   closeScriptedServers,
   startScriptedServer,
@@ -257,6 +258,73 @@ describe('RetryInterceptor.onError', () => {
     }
   });
 
+  test('a reply cut off mid-body is a transport failure, retried as one', async () => {
+    const server = await startServer({ api: ['cut', 'cut', 'cut', 'cut', ok] });
+    const { client } = clientWithInterceptor(server.url);
+
+    const error: unknown = await client.get('/api/profile').then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+
+    expect(server.attempts()).toHaveLength(4);
+    expect(isAxiosError(error) && error.response?.status).toBe(200);
+    expect(String(toTransportError(error))).not.toContain('Http status error');
+  });
+
+  describe('a write that may have reached the server is not sent again', () => {
+    test.each<{ name: string; method: 'post' | 'delete'; api: Reply[]; timeout?: number }>([
+      { name: 'POST without a reply in time', method: 'post', api: ['hang', ok], timeout: 40 },
+      { name: 'POST whose connection drops', method: 'post', api: ['drop', ok] },
+      { name: 'POST whose reply is cut off', method: 'post', api: ['cut', ok] },
+      { name: 'DELETE whose connection drops', method: 'delete', api: ['drop', ok] },
+    ])('$name: one attempt, the transport error', async ({ method, api, timeout }) => {
+      const server = await startServer({ api });
+      const { client } = clientWithInterceptor(server.url, { timeout });
+
+      const send =
+        method === 'post' ? client.post('/api/checkin', { qr: 'x' }) : client.delete('/api/x');
+
+      await expect(send).rejects.toMatchObject({ isAxiosError: true });
+      expect(server.attempts()).toHaveLength(1);
+    });
+
+    test.each<{ name: string; api: Reply[]; refresh?: Reply[]; attempts: number }>([
+      { name: 'an error status', api: [{ status: 503 }, ok], attempts: 2 },
+      {
+        name: 'a 401, after the renewal',
+        api: [{ status: 401 }, ok],
+        refresh: [renewed('new-token')],
+        attempts: 2,
+      },
+    ])('a POST refused with $name is sent again', async ({ api, refresh, attempts }) => {
+      const server = await startServer({ api, refresh });
+      const { client } = clientWithInterceptor(server.url);
+
+      expect(await outcomeOf(client.post('/api/register', { name: 'Budi' }))).toBe(200);
+      expect(server.attempts()).toHaveLength(attempts);
+    });
+
+    test('a POST whose connection is refused never reached it: all retries', async () => {
+      const closed = await startScriptedServer();
+      await closed.close();
+      const { client } = clientWithInterceptor(closed.url);
+      let sends = 0;
+      client.interceptors.request.use((request) => {
+        sends += 1;
+        return request;
+      });
+
+      const error: unknown = await client.post('/api/register', {}).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+
+      expect(isAxiosError(error) && error.code).toBe('ECONNREFUSED');
+      expect(sends).toBe(4);
+    });
+  });
+
   test('a multipart body is sent whole again on a retry', async () => {
     const server = await startServer({ api: [{ status: 500 }, ok] });
     const { client } = clientWithInterceptor(server.url);
@@ -315,6 +383,7 @@ describe('RetryOptions.defaultRetryEvaluator', () => {
       { kind: 'error-status reply 404', api: [{ status: 404 }], retried: false },
       { kind: 'time-out', api: ['hang'], retried: true },
       { kind: 'dropped connection', api: ['drop'], retried: true },
+      { kind: 'reply cut off mid-body', api: ['cut'], retried: true },
       {
         kind: 'cancelled',
         api: [ok],

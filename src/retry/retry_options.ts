@@ -1,5 +1,7 @@
 import type { AxiosError, AxiosRequestConfig } from 'axios';
 
+import { errorStatusOf } from '../exceptions/transport_error';
+
 /** Decides whether a failed request may be sent again. */
 export type RetryEvaluator = (error: AxiosError) => boolean | Promise<boolean>;
 
@@ -47,7 +49,6 @@ export class RetryOptions {
   static defaultRetryEvaluator(error: AxiosError): boolean {
     if (error.code === 'ERR_CANCELED') return false;
     if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) return true;
-    if (error.response !== undefined) return false;
-    return true;
+    return errorStatusOf(error) === undefined;
   }
 }
