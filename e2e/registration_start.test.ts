@@ -29,6 +29,27 @@ async function smsCodeFor(phone: string): Promise<string> {
   return code;
 }
 
+/** From now on, counts the snack bars that appear on the page. */
+async function countBars(page: Page) {
+  // A string, so the test runner's transform adds no helpers the page does not have.
+  await page.evaluate(`
+    window.barsShown = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const bar = '[data-testid="snack-bar"]';
+          if (node.matches(bar) || node.querySelector(bar)) window.barsShown += 1;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  `);
+}
+
+function barsShown(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { barsShown: number }).barsShown);
+}
+
 async function enterTenantCode(page: Page, code: string) {
   await page.getByTestId('tenant-code-field').fill(code);
   await page.getByTestId('tenant-code-ok').click();
@@ -60,6 +81,10 @@ test('a new member proves the tenant code and the phone number, then reaches reg
   await dialog.getByText('Ya', { exact: true }).click();
 
   await page.getByTestId('phone-number-screen').waitFor();
+  // Nothing typed: refused before any verification starts.
+  await page.getByTestId('phone-number-ok').click();
+  await page.getByText('Nomor Telepon Salah', { exact: true }).waitFor();
+  await session.screenshot(page, 'phone_number_refused');
   await page
     .getByTestId('phone-number-screen')
     .getByTestId('phone-number-field')
@@ -74,13 +99,17 @@ test('a new member proves the tenant code and the phone number, then reaches reg
   await page.getByTestId('sms-code-field').fill(code.slice(0, 2));
   await session.screenshot(page, 'verify_phone_code_screen');
 
-  // A wrong code: the standard failure text, and the screen stays.
+  // A wrong code: the standard failure text, and the screen stays. The phone-number page
+  // beneath watches the same state object, yet the failure shows one bar only.
+  await countBars(page);
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByTestId('sms-code-field').fill(wrong);
   await page.getByTestId('sms-code-ok').click();
   await page.getByText(STANDARD_FAILURE, { exact: true }).waitFor();
   await session.screenshot(page, 'verify_phone_code_wrong');
   assert.equal(await page.getByTestId('sms-code-field').inputValue(), wrong);
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(await barsShown(page), 1);
 
   await page.getByTestId('sms-code-field').fill(code);
   await page.getByTestId('sms-code-ok').click();
