@@ -5,7 +5,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { themeFor, appThemeDark, appThemeLight } from './app_theme';
 import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
-import { AppSharePreference } from './exporter/app_share_preference';
 import { AppRoot, startUp } from './main';
 import type { PushHandler, PushMessaging } from './platform/push_messaging_types';
 import { RemoteConfig } from './utils/remote_config';

@@ -25,5 +25,9 @@ export function themedScreenLayout({
   route: { name: string };
   children: ReactElement;
 }): ReactElement {
-  return LIGHT_THEME_ROUTES.has(route.name) ? <LightThemePage>{children}</LightThemePage> : children;
+  return LIGHT_THEME_ROUTES.has(route.name) ? (
+    <LightThemePage>{children}</LightThemePage>
+  ) : (
+    children
+  );
 }
