@@ -79,6 +79,9 @@ describe('chooseMall', () => {
     await chooseMall(mall, d);
     expect(d.wrapper.updateBaseUrl).toHaveBeenCalled();
     expect(store.containsKey('token')).toBe(kept);
+    // The refresh token is the old server's too.
+    expect(d.wrapper.updateRefreshToken).toHaveBeenCalledTimes(kept ? 0 : 1);
+    if (!kept) expect(d.wrapper.updateRefreshToken).toHaveBeenCalledWith(undefined);
   });
 
   test('a refused sign-in stays, but the tapped mall is already committed', async () => {

@@ -27,7 +27,10 @@ export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> 
   const store = AppSharePreference.preferences;
   // A credential goes only to the server that issued it.
   const previous = store.getString('baseUrl');
-  if (!previous || !sameOrigin(mall.url ?? '', previous)) void store.setString('token', undefined);
+  if (!previous || !sameOrigin(mall.url ?? '', previous)) {
+    void store.setString('token', undefined);
+    wrapper.updateRefreshToken(undefined);
+  }
   wrapper.updateBaseUrl(mall.url);
   void store.setString('baseUrl', mall.url);
   void store.setString('mall', mall.name);
