@@ -1,8 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from '../app_theme';
+import { AppColor, type ColorValue } from '../value/app_color';
+import { BackArrowIcon } from './app_icons';
 import { useSafeInsets } from './safe_insets';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -34,6 +43,32 @@ export function BarFrame({
       <View style={styles.toolbar}>{children}</View>
       {bottom}
     </View>
+  );
+}
+
+/** The leading back arrow of an app bar, with a white splash. */
+export function BackButton({
+  onBack,
+  size,
+  color,
+  style,
+}: {
+  onBack: () => void;
+  size: number;
+  color: ColorValue;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="app-bar-back"
+      onPress={onBack}
+      android_ripple={{ color: AppColor.white, borderless: true }}
+      style={style}
+    >
+      <BackArrowIcon size={size} color={color} />
+    </Pressable>
   );
 }
 

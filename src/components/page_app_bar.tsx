@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColor, BrandColor } from '../value/app_color';
-import { BackArrowIcon } from './app_icons';
-import { BarFrame, TOOLBAR_HEIGHT } from './app_bar_frame';
+import { BackButton, BarFrame, TOOLBAR_HEIGHT } from './app_bar_frame';
 
 export interface PageAppBarProps {
   title: string;
@@ -39,16 +38,12 @@ export function PageAppBar({
 }: PageAppBarProps) {
   return (
     <BarFrame background={BrandColor.brand} raised bottom={bottom}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="app-bar-back"
-        onPress={onBack}
-        android_ripple={{ color: AppColor.white, borderless: true }}
+      <BackButton
+        onBack={onBack}
+        size={backIconSize}
+        color={AppColor.white}
         style={styles.leading}
-      >
-        <BackArrowIcon size={backIconSize} color={AppColor.white} />
-      </Pressable>
+      />
       <View
         style={centerTitle ? styles.centreTitle : styles.startTitle}
         pointerEvents="none"

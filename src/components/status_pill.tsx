@@ -10,7 +10,8 @@ import {
 
 /**
  * A status or outcome tag: the label on a pill whose ends are fully rounded (corner radius
- * half the screen height). `style` gives the fill and padding, `textStyle` the label's look.
+ * half the screen height), hugging its label at the start of the line. `style` changes the
+ * padding or the place, `textStyle` gives the label's look.
  */
 export function StatusPill({
   label,

@@ -2,8 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColor } from '../value/app_color';
-import { BarFrame, TOOLBAR_HEIGHT } from './app_bar_frame';
-import { BackArrowIcon } from './app_icons';
+import { BackButton, BarFrame, TOOLBAR_HEIGHT } from './app_bar_frame';
 import { PageAppBar } from './page_app_bar';
 
 type Action = () => void;
@@ -14,16 +13,7 @@ function BrandBar({ onBack, title }: { onBack: Action; title: string }) {
 
 function WhiteLeading({ onBack }: { onBack: Action }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      testID="app-bar-back"
-      onPress={onBack}
-      android_ripple={{ color: AppColor.white, borderless: true }}
-      style={styles.whiteLeading}
-    >
-      <BackArrowIcon size={24} color={AppColor.black} />
-    </Pressable>
+    <BackButton onBack={onBack} size={24} color={AppColor.black} style={styles.whiteLeading} />
   );
 }
 
