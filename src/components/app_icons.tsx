@@ -17,6 +17,14 @@ export function BackArrowIcon({ size, color }: IconProps) {
   );
 }
 
+export function AddIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={color} />
+    </Svg>
+  );
+}
+
 export function CheckIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -1,74 +1,19 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../app_theme';
-import { AppColor, BrandColor } from '../value/app_color';
-import { BackArrowIcon } from './app_icons';
-import { useSafeInsets } from './safe_insets';
-
-const TOOLBAR_HEIGHT = 56;
+import { AppColor } from '../value/app_color';
+import { BackButton, BarFrame, TOOLBAR_HEIGHT } from './app_bar_frame';
+import { PageAppBar } from './page_app_bar';
 
 type Action = () => void;
 
-function BarFrame({
-  background,
-  raised,
-  children,
-}: {
-  background: string;
-  raised: boolean;
-  children: ReactElement | ReactElement[];
-}) {
-  const theme = useAppTheme();
-  const insets = useSafeInsets();
-  return (
-    <View
-      style={[
-        styles.bar,
-        { backgroundColor: background, paddingTop: insets.top },
-        raised && styles.raised,
-      ]}
-    >
-      <StatusBar style={theme.statusBarStyle} />
-      <View style={styles.toolbar}>{children}</View>
-    </View>
-  );
-}
-
 function BrandBar({ onBack, title }: { onBack: Action; title: string }) {
-  return (
-    <BarFrame background={BrandColor.brand} raised>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="app-bar-back"
-        onPress={onBack}
-        style={styles.brandLeading}
-      >
-        <BackArrowIcon size={25} color={AppColor.white} />
-      </Pressable>
-      <View style={styles.centreTitle} pointerEvents="none">
-        <Text style={styles.brandTitle} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-    </BarFrame>
-  );
+  return <PageAppBar title={title} onBack={onBack} centerTitle backIconSize={25} />;
 }
 
 function WhiteLeading({ onBack }: { onBack: Action }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      testID="app-bar-back"
-      onPress={onBack}
-      android_ripple={{ color: AppColor.white, borderless: true }}
-      style={styles.whiteLeading}
-    >
-      <BackArrowIcon size={24} color={AppColor.black} />
-    </Pressable>
+    <BackButton onBack={onBack} size={24} color={AppColor.black} style={styles.whiteLeading} />
   );
 }
 
@@ -131,27 +76,6 @@ export class ThemeAppBar {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', zIndex: 1 },
-  raised: Platform.select({
-    android: { elevation: 4 },
-    default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)' },
-  }),
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  brandLeading: {
-    width: TOOLBAR_HEIGHT,
-    height: TOOLBAR_HEIGHT,
-    paddingLeft: 12,
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  centreTitle: {
-    ...StyleSheet.absoluteFill,
-    left: TOOLBAR_HEIGHT + 16,
-    right: TOOLBAR_HEIGHT + 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  brandTitle: { color: AppColor.white, fontSize: 20, fontStyle: 'normal', fontWeight: '500' },
   whiteLeading: {
     width: TOOLBAR_HEIGHT,
     height: TOOLBAR_HEIGHT,

@@ -1,17 +1,40 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CenterLoading } from '../components/center_loading';
 import type { BaseProvider } from '../provider/base_provider';
 import { useSelector, type ProviderClass } from '../provider/provider_registry';
 import { BrandColor } from '../value/app_color';
 
-/** The loading layer of one state object: while `isLoading`, a clear cover that takes every tap. */
-export function LoadingLayer({ provider }: { provider: ProviderClass<BaseProvider> }) {
+/**
+ * The loading layer of one state object while `isLoading`. The form look is a clear cover
+ * that takes every tap; the list look is the centred spinner alone, so the list around it
+ * stays usable (it can still be pulled to refresh).
+ */
+export function LoadingLayer({
+  provider,
+  look = 'form',
+}: {
+  provider: ProviderClass<BaseProvider>;
+  look?: 'form' | 'list';
+}) {
   const isLoading = useSelector(provider, (p) => p.isLoading);
   if (!isLoading) return null;
+  if (look === 'list') {
+    return (
+      <View
+        accessibilityLabel="loading"
+        style={styles.layer}
+        testID="loading-layer"
+        pointerEvents="none"
+      >
+        <CenterLoading />
+      </View>
+    );
+  }
   return (
     <View
       accessibilityLabel="loading"
-      style={styles.cover}
+      style={[styles.layer, styles.centre]}
       testID="loading-layer"
       onStartShouldSetResponder={() => true}
     >
@@ -21,10 +44,6 @@ export function LoadingLayer({ provider }: { provider: ProviderClass<BaseProvide
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

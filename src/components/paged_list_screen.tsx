@@ -1,0 +1,241 @@
+import {
+  useEffect,
+  useEffectEvent,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppConfig } from '../config_wrapper';
+import { ErrorBar } from '../default_component/error_bar';
+import { LoadingLayer } from '../default_component/loading_layer';
+import { closePage } from '../helper/close_page';
+import { PullToRefresh } from '../platform/pull_to_refresh';
+import { PagedListProvider, type BaseProvider } from '../provider/base_provider';
+import { useProvider, useSelector, type ProviderClass } from '../provider/provider_registry';
+import { AppColor, BrandColor } from '../value/app_color';
+import { AppDimen } from '../value/app_dimen';
+import type { TextKey } from '../value/locales/en';
+import { TOOLBAR_HEIGHT } from './app_bar_frame';
+import { EmptyDataScreen } from './empty_data_screen';
+import { PageAppBar } from './page_app_bar';
+import { isAtScrollEnd, useScrollRest, type ScrollMetrics } from './use_scroll_rest';
+
+export interface PagedListScreenProps<T, P extends BaseProvider = PagedListProvider<T>> {
+  /** The state object holding the list, its page and the four shared fields. */
+  provider: ProviderClass<P>;
+  /** Its getter: starts a load and completes once the load has been applied (or failed). */
+  load: (forceRefresh: boolean) => Promise<unknown>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyOf?: (item: T, index: number) => string;
+  /** The list shown; `list` of a `PagedListProvider` unless given. An absent list shows as empty. */
+  selectList?: (provider: P) => readonly T[] | null | undefined;
+  /** Advances to the next page (notifying); `page` of a `PagedListProvider` unless given. */
+  nextPage?: (provider: P) => void;
+  /** Text key of the app bar's title; without one the page has no app bar (a tab page). */
+  titleKey?: TextKey;
+  /** Centre the title; otherwise it takes the platform's place. */
+  centerTitle?: boolean;
+  /** The back arrow's action; `closePage` unless given. */
+  onBack?: () => void;
+  /** App-bar buttons at the right end. */
+  actions?: ReactNode;
+  /** 'whenEmpty': the first load runs only while the list is empty. */
+  firstLoad?: 'always' | 'whenEmpty';
+  /** Text key of the cover shown while the user is not active. */
+  coverTextKey?: 'no_permi' | 'inactive';
+  /** The cover's text follows the user's text-size setting instead of a fixed scale. */
+  coverFollowsTextSize?: boolean;
+  /**
+   * An empty list shows the empty view in a scrollable area that can be pulled ('scrollable'),
+   * on its own without pull-to-refresh ('direct'), or nothing but the header ('none').
+   */
+  emptyView?: 'scrollable' | 'direct' | 'none';
+  /** Drawn above the items, inside the scroll. */
+  header?: ReactElement;
+  separator?: ComponentType;
+  /** Padding and margins of the scrolled content. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Further state objects whose loading shows a spinner over the list too. */
+  alsoLoading?: readonly ProviderClass<BaseProvider>[];
+}
+
+/** The refresh indicator rests this far below the top of the list. */
+export const REFRESH_DISPLACEMENT = 40;
+
+function defaultList<T>(provider: BaseProvider): readonly T[] {
+  // The default binding is only for paged state objects; others pass `selectList`.
+  return provider instanceof PagedListProvider ? (provider.list as T[]) : [];
+}
+
+function defaultNextPage(provider: BaseProvider): void {
+  if (provider instanceof PagedListProvider) provider.page += 1;
+}
+
+/**
+ * One server list page by page from a state object: the list (or the empty view), the
+ * loading spinner, the cover while the user is not active, the error bar; pull-to-refresh
+ * reloads page 1, a scroll that comes to rest at the end asks for the next page.
+ */
+export function PagedListScreen<T, P extends BaseProvider = PagedListProvider<T>>(
+  props: PagedListScreenProps<T, P>,
+) {
+  const appConfig = useAppConfig();
+  const { provider, load, titleKey, firstLoad = 'always' } = props;
+  const state = useProvider(provider);
+  const selectList = props.selectList ?? defaultList<T>;
+
+  const startFirstLoad = useEffectEvent(() => {
+    if (firstLoad === 'whenEmpty' && (selectList(state)?.length ?? 0) > 0) return;
+    void load(true);
+  });
+  useEffect(() => startFirstLoad(), []);
+
+  const body = (
+    <View style={styles.body}>
+      <ListLayer {...props} />
+      <LoadingLayer provider={provider} look="list" />
+      {props.alsoLoading?.map((other, i) => (
+        <LoadingLayer key={i} provider={other} look="list" />
+      ))}
+      <Cover
+        provider={provider}
+        textKey={props.coverTextKey ?? 'no_permi'}
+        followsTextSize={props.coverFollowsTextSize ?? false}
+      />
+      <ErrorBar provider={provider} />
+    </View>
+  );
+  if (titleKey === undefined) return body;
+  return (
+    <View style={styles.page}>
+      <PageAppBar
+        title={appConfig.text(titleKey)}
+        onBack={props.onBack ?? closePage}
+        centerTitle={props.centerTitle}
+        actions={props.actions}
+      />
+      {body}
+    </View>
+  );
+}
+
+function ListLayer<T, P extends BaseProvider>({
+  provider,
+  load,
+  renderItem,
+  keyOf,
+  selectList,
+  nextPage,
+  emptyView = 'scrollable',
+  header,
+  separator,
+  contentStyle,
+}: PagedListScreenProps<T, P>) {
+  const state = useProvider(provider);
+  const list = useSelector(provider, selectList ?? defaultList<T>) ?? EMPTY;
+  const [refreshing, setRefreshing] = useState(false);
+  const { height } = useWindowDimensions();
+
+  const scrollRest = useScrollRest((metrics: ScrollMetrics) => {
+    if (!isAtScrollEnd(metrics) || state.isLoading) return;
+    (nextPage ?? defaultNextPage)(state);
+    void load(false);
+  });
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await load(true);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (list.length === 0 && emptyView === 'direct') {
+    return (
+      <View style={styles.clip}>
+        <EmptyDataScreen />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={list}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={separator}
+      ListEmptyComponent={
+        emptyView === 'scrollable' ? (
+          <View style={[styles.emptyScroll, { height: height - TOOLBAR_HEIGHT }]}>
+            <EmptyDataScreen />
+          </View>
+        ) : null
+      }
+      contentContainerStyle={contentStyle}
+      alwaysBounceVertical
+      refreshControl={
+        <PullToRefresh
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          progressViewOffset={REFRESH_DISPLACEMENT}
+          colors={[BrandColor.brand]}
+          tintColor={BrandColor.brand}
+        />
+      }
+      testID="paged-list"
+      {...scrollRest}
+    />
+  );
+}
+
+const EMPTY: readonly never[] = [];
+
+function Cover({
+  provider,
+  textKey,
+  followsTextSize,
+}: {
+  provider: ProviderClass<BaseProvider>;
+  textKey: TextKey;
+  followsTextSize: boolean;
+}) {
+  const appConfig = useAppConfig();
+  const active = useSelector(provider, (p) => p.isUserActive);
+  if (active) return null;
+  return (
+    <View style={styles.cover} testID="inactive-cover" onStartShouldSetResponder={() => true}>
+      <Text style={styles.coverText} allowFontScaling={followsTextSize}>
+        {appConfig.text(textKey)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1, backgroundColor: AppColor.white },
+  list: { flex: 1, backgroundColor: AppColor.white },
+  // The empty view is screen-sized: centre it in the space given and cut what overflows.
+  clip: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  emptyScroll: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColor.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverText: { fontSize: AppDimen.FONT_LARGE, color: AppColor.black, textAlign: 'center' },
+});
