@@ -36,24 +36,31 @@ function CornerMark({ corner }: { corner: Corner }) {
 
 /** Dims the camera picture around a centred square cut-out with brand corner marks. */
 export function ScanQrOverlay({ scanArea }: { scanArea: number }) {
+  const side = { width: scanArea, height: scanArea };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="scan-qr-overlay">
       <View style={styles.dim} />
-      <View style={{ height: scanArea, flexDirection: 'row' }}>
+      <View style={[styles.row, { height: scanArea }]}>
         <View style={styles.dim} />
-        <View style={{ width: scanArea, height: scanArea }} testID="scan-qr-cut-out">
+        <View style={side} />
+        <View style={styles.dim} />
+      </View>
+      <View style={styles.dim} />
+      {/* The marks over the dimming, which their outer halves overlap. */}
+      <View style={styles.centre}>
+        <View style={side} testID="scan-qr-cut-out">
           {CORNERS.map((corner) => (
             <CornerMark key={corner} corner={corner} />
           ))}
         </View>
-        <View style={styles.dim} />
       </View>
-      <View style={styles.dim} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: DIM },
+  row: { flexDirection: 'row' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', backgroundColor: BrandColor.brand },
 });
