@@ -23,11 +23,24 @@ export function chromiumPath(): string {
   );
 }
 
+export interface SessionOptions {
+  /**
+   * A y4m video that Chromium plays as its camera; pages then have the camera permission
+   * unless opened with `{ camera: false }`.
+   */
+  fakeCamera?: string;
+}
+
+export interface PageOptions {
+  /** Grant the camera permission; by default granted when the session has a fake camera. */
+  camera?: boolean;
+}
+
 export interface Session {
   server: FastifyInstance;
   browser: Browser;
   baseUrl: string;
-  newPage(): Promise<Page>;
+  newPage(options?: PageOptions): Promise<Page>;
   /** Uncaught errors of the pages opened so far. */
   pageErrors: string[];
   screenshot(page: Page, name: string): Promise<void>;
@@ -35,7 +48,7 @@ export interface Session {
 }
 
 /** A fresh demo server serving the web export, and a headless Chromium. */
-export async function startSession(): Promise<Session> {
+export async function startSession(options: SessionOptions = {}): Promise<Session> {
   const webRoot = path.resolve(process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist'));
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web export in dist/: run `npx expo export --platform web` first');
@@ -48,7 +61,17 @@ export async function startSession(): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      ...(options.fakeCamera
+        ? [
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${options.fakeCamera}`,
+          ]
+        : []),
+    ],
   });
   mkdirSync(ARTEFACTS, { recursive: true });
   const pageErrors: string[] = [];
@@ -57,8 +80,11 @@ export async function startSession(): Promise<Session> {
     browser,
     baseUrl,
     pageErrors,
-    newPage: async () => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    newPage: async ({ camera = options.fakeCamera !== undefined }: PageOptions = {}) => {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        permissions: camera ? ['camera'] : [],
+      });
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error.message));
       return page;

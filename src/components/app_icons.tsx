@@ -85,3 +85,15 @@ export function DateRangeIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+/** Material "highlight": a flashlight. */
+export function FlashlightIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M6 14l3 3v5h6v-5l3-3V9H6v5zm5-12h2v3h-2V2zM3.5 5.88l1.41-1.41 2.12 2.12L5.62 8 3.5 5.88zm13.46.71l2.12-2.12 1.41 1.41L18.38 8l-1.42-1.41z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

@@ -7,7 +7,7 @@ import { SignInProvider } from '../provider/sign_in_provider';
 import { AppColor, BrandColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 
-/** The home page; for now it greets the signed-in user and opens the profile edit. */
+/** The home page; for now it greets the signed-in user, opens the profile edit and check-in. */
 export function MainPage() {
   const appConfig = useAppConfig();
   const signIn = useProvider(SignInProvider);
@@ -22,6 +22,14 @@ export function MainPage() {
         onPress={() => void navigation.push('EditScreen', { user: signIn.user })}
       >
         <Text style={styles.entryText}>{appConfig.text('edit')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        testID="main-check-in"
+        style={styles.entry}
+        onPress={() => void navigation.push('ScanQRCheckInScreen')}
+      >
+        <Text style={styles.entryText}>{appConfig.text('check_in')}</Text>
       </Pressable>
     </View>
   );

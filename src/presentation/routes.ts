@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ROOT_ROUTE } from '../helper/navigation';
+import { ScanQRCheckInScreen } from './attendance/scan_qr_checkin_screen';
 import { ChangePassword } from './auth_screen/change_password';
 import { EditScreen } from './auth_screen/edit_screen';
 import { ForgotPassword } from './auth_screen/forgot_password';
@@ -30,4 +31,5 @@ export const routes: Record<string, ComponentType> = {
   ChangePassword,
   TermAndCondition,
   MainPage,
+  ScanQRCheckInScreen,
 };

@@ -1,0 +1,1 @@
+export { QrCameraView as QrScannerView } from './qr_camera_view';
