@@ -1,6 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { useAppTheme } from '../app_theme';
 import { AppColor, BrandColor } from '../value/app_color';
@@ -18,7 +26,7 @@ function BarFrame({
 }: {
   background: string;
   raised: boolean;
-  children: ReactElement | ReactElement[];
+  children: ReactNode;
 }) {
   const theme = useAppTheme();
   const insets = useSafeInsets();
@@ -36,24 +44,60 @@ function BarFrame({
   );
 }
 
-function BrandBar({ onBack, title }: { onBack: Action; title: string }) {
+export interface CentredTitleBarProps {
+  background: string;
+  /** A shadow under the bar. */
+  raised: boolean;
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  /** The control at the left; none leaves the place empty. */
+  leading?: ReactNode;
+  /** The control at the right. */
+  action?: ReactNode;
+}
+
+/** A bar whose title stays centred on the screen whatever sits at its ends. */
+export function CentredTitleBar({
+  background,
+  raised,
+  title,
+  titleStyle,
+  leading,
+  action,
+}: CentredTitleBarProps) {
   return (
-    <BarFrame background={BrandColor.brand} raised>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="app-bar-back"
-        onPress={onBack}
-        style={styles.brandLeading}
-      >
-        <BackArrowIcon size={25} color={AppColor.white} />
-      </Pressable>
+    <BarFrame background={background} raised={raised}>
       <View style={styles.centreTitle} pointerEvents="none">
-        <Text style={styles.brandTitle} numberOfLines={1}>
+        <Text style={titleStyle} numberOfLines={1}>
           {title}
         </Text>
       </View>
+      <View style={styles.end}>{leading}</View>
+      <View style={styles.spacer} />
+      <View style={styles.end}>{action}</View>
     </BarFrame>
+  );
+}
+
+function BrandBar({ onBack, title }: { onBack: Action; title: string }) {
+  return (
+    <CentredTitleBar
+      background={BrandColor.brand}
+      raised
+      title={title}
+      titleStyle={styles.brandTitle}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="app-bar-back"
+          onPress={onBack}
+          style={styles.brandLeading}
+        >
+          <BackArrowIcon size={25} color={AppColor.white} />
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -142,8 +186,8 @@ const styles = StyleSheet.create({
     height: TOOLBAR_HEIGHT,
     paddingLeft: 12,
     justifyContent: 'center',
-    zIndex: 1,
   },
+  end: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   centreTitle: {
     ...StyleSheet.absoluteFill,
     left: TOOLBAR_HEIGHT + 16,
