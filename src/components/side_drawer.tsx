@@ -27,7 +27,8 @@ export function SideDrawer({ open, onOpen, onClose, renderContent, children }: S
       onClose={onClose}
       drawerType="front"
       swipeEdgeWidth={width}
-      drawerStyle={styles.drawer}
+      // A closed drawer waits just off the page: its shadow would show along the edge.
+      drawerStyle={[styles.drawer, open && styles.raised]}
       renderDrawerContent={renderContent}
     >
       {children}
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
   drawer: {
     width: 304,
     backgroundColor: AppColor.white,
-    ...Platform.select({
-      android: { elevation: 16 },
-      default: { boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.3)' },
-    }),
   },
+  raised: Platform.select({
+    android: { elevation: 16 },
+    default: { boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.3)' },
+  }),
 });

@@ -7,8 +7,8 @@ import { AppDimen } from '../../value/app_dimen';
 import { ImagePath, imageSource } from '../../value/image_path';
 
 /**
- * The menu grid's place on the home page, over its gradient. For now it holds the ID card
- * entry alone; the role menus take its place.
+ * The menu grid's place on the home page, over its gradient. For now it holds one row: the
+ * ID card entry and two blank cells; the role menus take its place.
  */
 export function HomeMenuGrid() {
   const appConfig = useAppConfig();
@@ -30,6 +30,8 @@ export function HomeMenuGrid() {
         />
         <Text style={styles.title}>{appConfig.text('id_card')}</Text>
       </Pressable>
+      <View style={[styles.cell, { width: cell, height: cell }]} />
+      <View style={[styles.cell, { width: cell, height: cell }]} />
     </View>
   );
 }
