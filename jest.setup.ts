@@ -48,3 +48,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The drawer's phone build needs reanimated's and gesture-handler's native parts; tests
+// get a drawer that shows its content while open.
+jest.mock('react-native-drawer-layout', () => {
+  const { createElement, Fragment } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    Drawer: (props: { open: boolean; renderDrawerContent: () => unknown; children: unknown }) =>
+      createElement(
+        Fragment,
+        null,
+        props.children,
+        props.open
+          ? createElement(View, { testID: 'side-drawer' }, props.renderDrawerContent())
+          : null,
+      ),
+  };
+});

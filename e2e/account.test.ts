@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
+import { DEMO_MANAGER, DEMO_STAFF, MALL_TILE, signInAtMall } from './demo_sign_in';
 import { startSession, type Session } from './harness';
 
 let session: Session;
@@ -15,23 +15,9 @@ after(async () => {
   await session.close();
 });
 
-const MALL = 'mall-Grand Indah Mall';
-const STAFF = {
-  phone: '+6281210000002',
-  digits: '81210000002',
-  password: 'Staff@2024',
-  name: 'Budi Santoso',
-};
-const MANAGER = { digits: '81210000001', password: 'Manager@2024', name: 'Dewi Lestari' };
-
-async function signIn(page: Page, digits: string, password: string, name: string) {
-  await page.getByTestId('sign-in-screen').waitFor();
-  await page.getByTestId('phone-number-field').fill(digits);
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId(MALL).click();
-  await page.getByTestId('main-page').getByText(name).waitFor();
-}
+const MALL = MALL_TILE;
+const STAFF = DEMO_STAFF;
+const MANAGER = DEMO_MANAGER;
 
 async function smsCodeFor(phone: string): Promise<string> {
   const res = await fetch(
@@ -93,9 +79,10 @@ test('a profile edit is saved and still there after a reload', async () => {
   const page = await session.newPage();
   const address = `Jl. Kenanga ${Date.now() % 1000}`;
   await page.goto(session.baseUrl);
-  await signIn(page, MANAGER.digits, MANAGER.password, MANAGER.name);
+  await signInAtMall(page, MANAGER);
 
-  await page.getByTestId('main-edit-profile').click();
+  await page.getByTestId('home-drawer-button').click();
+  await page.getByTestId('drawer-edit').click();
   await page.getByTestId('edit-screen').waitFor();
   assert.equal(await page.getByTestId('profile-name').inputValue(), MANAGER.name);
   // Typed before the reload's second fill, which must leave it alone.
@@ -121,7 +108,8 @@ test('a profile edit is saved and still there after a reload', async () => {
 
   await page.reload();
   await page.getByTestId('main-page').getByText(MANAGER.name).waitFor();
-  await page.getByTestId('main-edit-profile').click();
+  await page.getByTestId('home-drawer-button').click();
+  await page.getByTestId('drawer-edit').click();
   const field = page.getByTestId('profile-address');
   await field.waitFor();
   await page.waitForFunction(

@@ -1,48 +1,47 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../config_wrapper';
-import { navigation } from '../helper/navigation';
-import { useProvider, useSelector } from '../provider/provider_registry';
+import { SideDrawer } from '../components/side_drawer';
+import { useSafeInsets } from '../components/safe_insets';
+import { LoadingLayer } from '../default_component/loading_layer';
 import { SignInProvider } from '../provider/sign_in_provider';
-import { AppColor, BrandColor } from '../value/app_color';
-import { AppDimen } from '../value/app_dimen';
+import { AppColor } from '../value/app_color';
+import { DrawerCustom } from './drawer/drawer_custom';
+import { HomeAppBar } from './home/home_app_bar';
+import { HomeBody } from './home/home_body';
 
-/** The home page; for now it greets the signed-in user, opens the profile edit and check-in. */
+const renderDrawer = () => <DrawerCustom />;
+
+/** The home page every sign-in ends on: the bar, the side drawer and the user's home. */
 export function MainPage() {
-  const appConfig = useAppConfig();
-  const signIn = useProvider(SignInProvider);
-  const name = useSelector(SignInProvider, (p) => p.user?.name ?? '');
+  const insets = useSafeInsets();
+  // The drawer stays as it was while a page it opened is on top.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = () => setDrawerOpen(true);
   return (
     <View style={styles.root} testID="main-page">
-      <Text style={styles.name}>{name}</Text>
-      <Pressable
-        accessibilityRole="button"
-        testID="main-edit-profile"
-        style={styles.entry}
-        onPress={() => void navigation.push('EditScreen', { user: signIn.user })}
+      <SideDrawer
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={() => setDrawerOpen(false)}
+        renderContent={renderDrawer}
       >
-        <Text style={styles.entryText}>{appConfig.text('edit')}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        testID="main-check-in"
-        style={styles.entry}
-        onPress={() => void navigation.push('ScanQRCheckInScreen')}
-      >
-        <Text style={styles.entryText}>{appConfig.text('check_in')}</Text>
-      </Pressable>
+        <HomeAppBar onOpenDrawer={openDrawer} />
+        <View
+          style={[
+            styles.body,
+            { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          ]}
+        >
+          <HomeBody />
+          <LoadingLayer provider={SignInProvider} />
+        </View>
+      </SideDrawer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColor.white,
-  },
-  name: { fontSize: AppDimen.FONT_LARGE, color: AppColor.black },
-  entry: { marginTop: AppDimen.MARGIN_MEDIUM, paddingVertical: 10, paddingHorizontal: 16 },
-  entryText: { color: BrandColor.brand, fontSize: AppDimen.FONT_MEDIUM },
+  root: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import { MainPage } from './main_page';
 import { TermAndCondition } from './role_book/term_and_condition';
 import { SelectMallScreen } from './select_mall_screen';
 import { SplashScreen } from './splash_screen';
+import { ViewAccountAndBarcode } from './view_account_and_barcode/view_account_and_barcode';
 
 /** Every page of the app by route name; the first is the initial route. */
 export const routes: Record<string, ComponentType> = {
@@ -32,4 +33,5 @@ export const routes: Record<string, ComponentType> = {
   TermAndCondition,
   MainPage,
   ScanQRCheckInScreen,
+  ViewAccountAndBarcode,
 };

@@ -62,6 +62,6 @@ export function createAppProviders(): ProviderRegistry {
   registry.register(MyAttendanceProvider, new MyAttendanceProvider());
   registry.register(StaffAttendanceProvider, new StaffAttendanceProvider());
   registry.register(FeatureShouldDisplayProvider, new FeatureShouldDisplayProvider());
-  registry.register(NetworkReachability, new NetworkReachability()).start();
+  registry.register(NetworkReachability, new NetworkReachability(), { keepOnReset: true }).start();
   return registry;
 }

@@ -3,12 +3,15 @@ import { Text } from 'react-native';
 
 import { ScreenAuthType } from '../helper/screen_auth_type';
 import { createAppProviders } from './app_providers';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, PagedListProvider } from './base_provider';
 import { GlobalProvider } from './global_provider';
 import { MainProvider } from './main_provider';
+import { MallProvider } from './mall_provider';
+import { Mall } from '../models/mall';
 import { NetworkReachability } from './network_reachability';
 import { ProviderRegistry, ProviderScope, useProvider, useSelector } from './provider_registry';
 import { SignInProvider } from './sign_in_provider';
+import { DARA } from '../test_support/profile_fixture';
 
 describe('createAppProviders', () => {
   test('provides 28 state objects and the reachability value, one instance each', () => {
@@ -75,5 +78,98 @@ describe('useSelector', () => {
     act(() => counter.bump('count'));
     expect(screen.getByText('count 1 true')).toBeTruthy();
     expect(renders).toBe(2);
+  });
+});
+
+describe('resetAll', () => {
+  // A state object as the convention has it: plain fields with first values in initialisers.
+  class Inbox extends PagedListProvider<string> {
+    protected override readonly logName = 'Inbox';
+    unread = 0;
+    tags: string[] = [];
+    selected: string | undefined;
+    private _filter = 'all';
+    get filter(): string {
+      return this._filter;
+    }
+    set filter(value: string) {
+      this._filter = value;
+      this.notifyListeners();
+    }
+  }
+
+  test('puts every field back to a fresh object value and keeps the listeners', () => {
+    const registry = new ProviderRegistry();
+    const inbox = registry.register(Inbox, new Inbox());
+    const firstTags = inbox.tags;
+    inbox.list = ['a', 'b'];
+    inbox.page = 3;
+    inbox.count = 7;
+    inbox.unread = 2;
+    inbox.tags.push('x');
+    inbox.selected = 'a';
+    inbox.filter = 'mine';
+    inbox.isLoading = true;
+    inbox.isUserActive = false;
+    const told = jest.fn(() => [inbox.list.length, inbox.page]);
+    inbox.addListener(told);
+
+    registry.resetAll();
+
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveReturnedWith([0, 1]);
+    expect([inbox.count, inbox.unread, inbox.selected, inbox.filter]).toEqual([
+      0,
+      0,
+      undefined,
+      'all',
+    ]);
+    expect([inbox.isLoading, inbox.hasError, inbox.errorMessage, inbox.isUserActive]).toEqual([
+      false,
+      false,
+      '',
+      true,
+    ]);
+    // A fresh list, not the one the first user's screens held.
+    expect(inbox.tags).toEqual([]);
+    expect(inbox.tags).not.toBe(firstTags);
+    expect(registry.get(Inbox)).toBe(inbox);
+    inbox.filter = 'later';
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+
+  test('resets the account state objects but not the reachability value', () => {
+    const registry = createAppProviders();
+    const signIn = registry.get(SignInProvider);
+    const global = registry.get(GlobalProvider);
+    const malls = registry.get(MallProvider);
+    const reachability = registry.get(NetworkReachability);
+    signIn.user = DARA;
+    signIn.phone = '+6281210000002';
+    signIn.password = 'Staff@2024';
+    signIn.isActive = false;
+    signIn.updateMenuLength(6);
+    global.authType = ScreenAuthType.sign_in;
+    malls.malls = [new Mall()];
+    reachability.value = 'wifi';
+    const seen: unknown[] = [];
+    signIn.addListener(() => seen.push(signIn.user));
+    const reachabilityTold = jest.fn();
+    reachability.addListener(reachabilityTold);
+
+    registry.resetAll();
+
+    expect([
+      signIn.user,
+      signIn.phone,
+      signIn.password,
+      signIn.isActive,
+      signIn.menuLength,
+    ]).toEqual([undefined, undefined, undefined, true, 9]);
+    expect(seen).toEqual([undefined]);
+    expect(global.authType).toBe(ScreenAuthType.forget_password);
+    expect(malls.malls).toBeUndefined();
+    expect(reachability.value).toBe('wifi');
+    expect(reachabilityTold).not.toHaveBeenCalled();
   });
 });

@@ -7,20 +7,58 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 // Constructors of any signature: the registry keys instances by their class.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- class keys take any arguments
 export type ProviderClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
+export interface RegisterOptions {
+  /** Left alone by `resetAll`: it mirrors the device, not the signed-in user. */
+  keepOnReset?: boolean;
+}
+
+// The notifier's own fields (its listener set) belong to the subscribers, not to the state.
+const NOTIFIER_FIELDS: ReadonlySet<string> = new Set(Object.keys(new ChangeNotifier()));
+
+/**
+ * Gives `instance` the field values of a fresh object of its class. State objects keep
+ * their state in plain instance fields whose first values are their initialisers; a field
+ * the fresh object lacks goes back to undefined.
+ */
+function resetFields(instance: ChangeNotifier): void {
+  const Type = instance.constructor as new () => ChangeNotifier;
+  const fresh = new Type() as unknown as Record<string, unknown>;
+  const target = instance as unknown as Record<string, unknown>;
+  for (const key of new Set([...Object.keys(target), ...Object.keys(fresh)])) {
+    if (!NOTIFIER_FIELDS.has(key)) target[key] = fresh[key];
+  }
+}
+
 /** The app-wide state objects, one instance per class, created once at start-up. */
 export class ProviderRegistry {
   private readonly instances = new Map<ProviderClass<ChangeNotifier>, ChangeNotifier>();
+  private readonly kept = new Set<ChangeNotifier>();
 
-  register<T extends ChangeNotifier>(type: ProviderClass<T>, instance: T): T {
+  register<T extends ChangeNotifier>(
+    type: ProviderClass<T>,
+    instance: T,
+    options: RegisterOptions = {},
+  ): T {
     if (this.instances.has(type)) throw new Error(`${type.name} is already registered`);
     this.instances.set(type, instance);
+    if (options.keepOnReset) this.kept.add(instance);
     return instance;
+  }
+
+  /**
+   * Puts every state object back to its first state (sign-out), keeping the same objects
+   * and their listeners; the listeners are told once every object has been reset.
+   */
+  resetAll(): void {
+    const reset = [...this.instances.values()].filter((instance) => !this.kept.has(instance));
+    for (const instance of reset) resetFields(instance);
+    for (const instance of reset) instance.notifyListeners();
   }
 
   get<T extends ChangeNotifier>(type: ProviderClass<T>): T {

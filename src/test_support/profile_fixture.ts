@@ -4,7 +4,7 @@ export function userOf(fields: Partial<User>): User {
   return Object.assign(new User(), fields);
 }
 
-/** A signed-in staff member whose stored words ("Female", "Car") differ from their labels. */
+/** An approved, active staff member whose stored words ("Female", "Car") differ from their labels. */
 export const DARA = userOf({
   name: 'Dara',
   gender: 'Female',
@@ -18,4 +18,6 @@ export const DARA = userOf({
   relationship: 'Sister',
   refreshToken: 'refresh-1',
   status: 'Active',
+  adminApprove: 1,
+  mallApprove: 1,
 });

@@ -19,13 +19,14 @@ const update = jest.mocked(updateProfile);
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const value = (testID: string): unknown => screen.getByTestId(testID).props.value;
 
-/** The home page's entry opens the profile of the signed-in user. */
+/** The drawer's edit link opens the profile of the signed-in user. */
 async function openFromHome() {
   const { registry } = renderApp('MainPage', { locale: 'en' });
   act(() => {
     registry.get(SignInProvider).user = DARA;
   });
-  fireEvent.press(await screen.findByTestId('main-edit-profile'));
+  fireEvent.press(await screen.findByTestId('home-drawer-button'));
+  fireEvent.press(await screen.findByTestId('drawer-edit'));
   await screen.findByTestId('edit-screen');
   return registry;
 }

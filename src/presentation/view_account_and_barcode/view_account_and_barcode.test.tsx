@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { getProfile } from '../../api/account_service';
+import { appText } from '../../app_config';
+import { AppSharePreference } from '../../exporter/app_share_preference';
+import { navigation, navigationRef } from '../../helper/navigation';
+import { TenantCode } from '../../models/tenant_code';
+import type { User } from '../../models/user';
+import type { ProviderRegistry } from '../../provider/provider_registry';
+import { SignInProvider } from '../../provider/sign_in_provider';
+import { DARA, userOf } from '../../test_support/profile_fixture';
+import { renderApp } from '../../test_support/render_app';
+
+jest.mock('../../api/account_service');
+
+const load = jest.mocked(getProfile);
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const clockText = () => {
+  const runs = screen.getByTestId('id-card-clock').props.children as {
+    props: { children: string };
+  }[];
+  return runs.map((run) => run.props.children).join('');
+};
+const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const CARD_USER = userOf({
+  ...DARA,
+  qrCode: 'STAFF-1-2-a1b2c3',
+  tenant: Object.assign(new TenantCode(), { name: 'Kopi Senja' }),
+});
+
+/** The home page with `user` signed in and the ID card pushed over it. */
+async function openCard(user: User = CARD_USER): Promise<ProviderRegistry> {
+  const { registry } = renderApp('MainPage', { locale: 'en' });
+  act(() => {
+    registry.get(SignInProvider).user = user;
+  });
+  fireEvent.press(await screen.findByTestId('home-menu-Id_Card'));
+  await screen.findByTestId('view-account-and-barcode');
+  return registry;
+}
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 17, 14, 5, 30) });
+  load.mockReset();
+  await AppSharePreference.initialize();
+  await AppSharePreference.preferences.clear();
+  void AppSharePreference.preferences.setString('token', 'access-1');
+  void AppSharePreference.preferences.setString('mall', 'Grand Indah Mall');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ViewAccountAndBarcode', () => {
+  test('shows the card of the held user with the QR code of its qr_code', async () => {
+    load.mockResolvedValue(CARD_USER);
+    await openCard();
+    for (const text of ['Grand Indah Mall', 'Dara', 'Staff', 'Kopi Senja', 'PM']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('STAFF-1-2-a1b2c3');
+  });
+
+  test('a user without a code gets an empty square, not a broken page', async () => {
+    load.mockResolvedValue(CARD_USER);
+    await openCard(userOf({ ...CARD_USER, qrCode: undefined }));
+    expect(screen.getByTestId('id-card-qr')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+  });
+
+  test('the clock starts a second after the reload and blinks its colon every second', async () => {
+    let arrive!: (user: User) => void;
+    load.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    await openCard();
+    await tick(3000);
+    expect(clockText()).toBe('00:00');
+
+    await act(async () => arrive(CARD_USER));
+    await tick(999);
+    expect(clockText()).toBe('00:00');
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await tick(1000);
+      seen.push(clockText());
+    }
+    expect(seen).toEqual(['14 05', '14:05', '14 05']);
+  });
+
+  test.each([
+    ['no stored token', () => AppSharePreference.preferences.setString('token', null), true],
+    ['a failed profile load', () => load.mockRejectedValue(new Error('503')), true],
+    ['a loaded profile', () => load.mockResolvedValue(CARD_USER), false],
+  ])('%s: inactive cover %s', async (_, arrange, covered) => {
+    void arrange();
+    await openCard();
+    await tick(0);
+    expect(screen.queryByText(appText('inactive')) !== null).toBe(covered);
+  });
+
+  test('the cover stays from a failed visit until a later reload brings a profile', async () => {
+    load.mockRejectedValue(new Error('503'));
+    const registry = await openCard();
+    await tick(0);
+    fireEvent.press(screen.getByTestId('id-card-close'));
+    expect(registry.get(SignInProvider).isActive).toBe(false);
+
+    let arrive!: (user: User) => void;
+    load.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    fireEvent.press(await screen.findByTestId('home-menu-Id_Card'));
+    await screen.findByTestId('view-account-and-barcode');
+    expect(screen.getByTestId('id-card-inactive')).toBeOnTheScreen();
+    await act(async () => arrive(CARD_USER));
+    expect(screen.queryByTestId('id-card-inactive')).toBeNull();
+  });
+
+  test('the close icon pops with false; closing before the reload leaves no timer', async () => {
+    let arrive!: (user: User) => void;
+    load.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    renderApp('MainPage', { locale: 'en' });
+    await screen.findByTestId('main-page');
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigation.push('ViewAccountAndBarcode');
+    });
+    await screen.findByTestId('view-account-and-barcode');
+
+    fireEvent.press(screen.getByTestId('id-card-close'));
+    await expect(result).resolves.toBe(false);
+    expect(routeNames()).toEqual(['MainPage']);
+    await act(async () => arrive(CARD_USER));
+    await tick(1000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppThemeContext, appThemeLight, useAppTheme } from '../../app_theme';
+import { CloseIcon } from '../../components/app_icons';
+import { CentredTitleBar } from '../../components/centred_title_bar';
+import { useAppConfig } from '../../config_wrapper';
+import { navigation } from '../../helper/navigation';
+import { storedMallName } from '../../helper/stored_mall_name';
+import { useProvider, useSelector } from '../../provider/provider_registry';
+import { SignInProvider } from '../../provider/sign_in_provider';
+import { AppColor } from '../../value/app_color';
+import { AppDimen } from '../../value/app_dimen';
+import { CLOCK_START, clockTick, getAMPMString, type ClockState } from './id_card_time';
+import { IdCardView } from './id_card_view';
+
+export const CLOCK_TICK_MS = 1000;
+const RING_TURN_MS = 1000;
+const useNativeDriver = Platform.OS !== 'web';
+
+// This page keeps the light look whatever the configuration says.
+function LightTheme({ children }: { children: ReactNode }) {
+  return <AppThemeContext.Provider value={appThemeLight}>{children}</AppThemeContext.Provider>;
+}
+
+/** One full turn a second for as long as the page is open. */
+function useRingRotation(): Animated.AnimatedInterpolation<string> {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: RING_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+}
+
+/**
+ * After the first frame the profile is reloaded: it decides the inactive cover. Then, unless
+ * the page has closed, the clock ticks every second.
+ */
+function useClock(signIn: SignInProvider): ClockState {
+  const [clock, setClock] = useState(CLOCK_START);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const check = async () => {
+      let user;
+      try {
+        user = await signIn.me();
+      } catch {
+        user = undefined;
+      }
+      signIn.isActive = user !== undefined;
+      if (!live) return;
+      timer = setInterval(() => setClock((state) => clockTick(state)), CLOCK_TICK_MS);
+    };
+    void check();
+    return () => {
+      live = false;
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [signIn]);
+  return clock;
+}
+
+function IdCardBar() {
+  const theme = useAppTheme();
+  return (
+    <CentredTitleBar
+      background={AppColor.white}
+      raised={false}
+      title={storedMallName()}
+      titleStyle={[theme.appBarTheme.titleTextStyle, styles.title]}
+      action={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="id-card-close"
+          onPress={() => navigation.pop(false)}
+          style={styles.close}
+        >
+          <CloseIcon size={24} color={AppColor.black} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+function InactiveCover() {
+  const appConfig = useAppConfig();
+  const isActive = useSelector(SignInProvider, (p) => p.isActive);
+  if (isActive) return null;
+  return (
+    <View style={styles.cover} testID="id-card-inactive">
+      <Text style={styles.coverText}>{appConfig.text('inactive')}</Text>
+    </View>
+  );
+}
+
+/** The signed-in staff member's ID card with the personal QR code and a live clock. */
+export function ViewAccountAndBarcode() {
+  const signIn = useProvider(SignInProvider);
+  const user = useSelector(SignInProvider, (p) => p.user);
+  const { currentTime } = useClock(signIn);
+  const rotation = useRingRotation();
+  return (
+    <LightTheme>
+      <View style={styles.root} testID="view-account-and-barcode">
+        <IdCardBar />
+        <View style={styles.body}>
+          <IdCardView
+            user={user}
+            currentTime={currentTime}
+            marker={getAMPMString()}
+            rotation={rotation}
+          />
+          <InactiveCover />
+        </View>
+      </View>
+    </LightTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1 },
+  title: { color: AppColor.black },
+  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColor.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverText: { fontSize: AppDimen.FONT_LARGE, color: AppColor.black, textAlign: 'center' },
+});
