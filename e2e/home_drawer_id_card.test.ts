@@ -127,7 +127,8 @@ test('staff: drawer, ID card with its QR code and clock, then sign-out and a man
     pushToken: window.localStorage.getItem('pushToken'),
     device: window.localStorage.getItem('demo-push-token'),
   }));
-  assert.deepEqual(stored.keys, ['pushToken']);
+  // The first-run marker outlives a sign-out, so a later start is not taken for a reinstall.
+  assert.deepEqual(stored.keys, ['installed', 'pushToken']);
   assert.ok(stored.pushToken, 'no push token stored');
   assert.equal(stored.pushToken, stored.device, 'the stored token is not the device one');
   assert.notEqual(stored.device, deviceBefore, 'the old registration was kept');
