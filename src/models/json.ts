@@ -62,3 +62,8 @@ export function asList<T>(
   if (!Array.isArray(value)) throw new JsonTypeError(field, 'a list', value);
   return value.map((item, index) => read(item, index));
 }
+
+/** A member kept exactly as received, whatever its JSON type; null reads as absent. */
+export function asAny(value: unknown): unknown {
+  return value === null ? undefined : value;
+}
