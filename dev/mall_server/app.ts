@@ -10,11 +10,13 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerBookRoutes } from './routes/books';
 import { registerRequestRoutes } from './routes/requests';
 import { registerStaffRoutes } from './routes/staff';
+import { registerHomeRoutes } from './routes/home';
 import { registerMediaRoutes } from './routes/media';
 import { registerPageRoutes } from './routes/pages';
 import { registerPhoneStandIn } from './routes/phone_stand_in';
 import { registerPushStandIn } from './routes/push_stand_in';
 import { registerRealtimeDb } from './routes/realtime_db';
+import { registerTestHooks } from './routes/test_hooks';
 import { settingsFromEnv, type Settings } from './settings';
 import { createState, type ServerState } from './store';
 
@@ -61,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   app.get('/__test/health', async () => ({ ok: true }));
+  registerTestHooks(app);
   registerAccountRoutes(app, state);
   registerMediaRoutes(app, state);
   registerRealtimeDb(app, state);
@@ -69,6 +72,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerRequestRoutes(app, state);
   registerStaffRoutes(app, state);
   registerBookRoutes(app, state);
+  registerHomeRoutes(app, state);
   registerPushStandIn(app);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);

@@ -7,6 +7,7 @@ import {
   type SeedMall,
 } from './data/seed';
 import { SEED_STAFF, seedPendingProfile } from './data/staff_seed';
+import { HomeStore } from './home_store';
 import { hashPassword } from './passwords';
 import { PhoneVerifications } from './phone_verifications';
 import { samePhone } from './phones';
@@ -75,6 +76,8 @@ export class MallStore {
   readonly tokens: AccessTokens;
   /** Form requests and survey answers. */
   readonly requests: RequestStore;
+  /** Attendance, the feature tree, announcements and notifications. */
+  readonly home: HomeStore;
   private nextAccountId: number;
 
   constructor(
@@ -116,6 +119,7 @@ export class MallStore {
       };
     });
     this.nextAccountId = Math.max(...this.accounts.map((a) => a.id)) + 1;
+    this.home = new HomeStore(mall, this.accounts, this.photos, settings);
     this.requests = new RequestStore(this.accounts, settings.now());
   }
 

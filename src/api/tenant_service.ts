@@ -7,7 +7,7 @@ import { RuleBook } from '../models/rule_book';
 import { TenantCode } from '../models/tenant_code';
 import { User } from '../models/user';
 import { apiUrl, postJson, readReply } from './api_reply';
-import { requireList, requireVerdict, sendSignedIn } from './strict_reply';
+import { MissingVerdictError, requireList, requireVerdict, sendSignedIn } from './strict_reply';
 
 /**
  * The tenant-code check: the tenant of the code, or — when the server refuses the
@@ -143,7 +143,7 @@ export async function getNotification(token: string, page: number): Promise<Noti
     method: 'GET',
   });
   const response = readReply(body, (data) => NotificationResponse.fromJson(data));
-  if (response.success === undefined) requireVerdict(asObject(body, 'reply'));
+  if (response.success === undefined) throw new MissingVerdictError();
   if (response.success !== true) throw new ServerMessageException(response.message);
   return notificationPageOf(response);
 }

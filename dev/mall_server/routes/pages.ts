@@ -30,7 +30,10 @@ export function sendPage(reply: FastifyReply, html: string, status = 200): Fasti
     .header('content-type', 'text/html; charset=utf-8')
     .header('x-content-type-options', 'nosniff')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:",
+    )
     .send(html);
 }
 
