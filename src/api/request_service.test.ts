@@ -9,7 +9,7 @@ import { RequestHistoryResponse } from '../models/request_history_response';
 import { RequestList } from '../models/request_list';
 import { SurveyHistory } from '../models/survey_history';
 import { SurveyResponse } from '../models/survey_response';
-import { MANAGER, startDemoMall, type DemoMall } from '../test_support/demo_mall';
+import { MANAGER, withDemoMall, type DemoMall } from '../test_support/demo_mall';
 import {
   getHistoryRequest,
   getManagerRequestPending,
@@ -21,25 +21,13 @@ import {
 } from './request_service';
 import { MissingPayloadError, MissingVerdictError } from './strict_reply';
 
+const demo = withDemoMall();
 let mall: DemoMall;
 let token: string;
 let logs: string[];
 
-beforeAll(() => AppSharePreference.initialize());
-
-beforeEach(async () => {
-  await AppSharePreference.preferences.clear();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-  mall = await startDemoMall();
-  ({ token } = await mall.signIn(MANAGER));
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await mall.close();
+beforeEach(() => {
+  ({ mall, token, logs } = demo);
 });
 
 interface Call {

@@ -5,7 +5,7 @@ import { BaseResponse } from '../models/base_response';
 import { JsonTypeError } from '../models/json';
 import { RuleBook } from '../models/rule_book';
 import { User } from '../models/user';
-import { MANAGER, STAFF, startDemoMall, type DemoMall } from '../test_support/demo_mall';
+import { STAFF, withDemoMall, type DemoMall } from '../test_support/demo_mall';
 import { MissingVerdictError } from './strict_reply';
 import {
   approveDenyStaff,
@@ -24,21 +24,12 @@ const NEW_2 = { id: 102, phone: '+6281210000102', password: 'Hana@2024' };
 const UPDATE_1 = { id: 103, phone: '+6281210000103', password: 'Indra@2024' };
 const UPDATE_2 = { id: 104, phone: '+6281210000104', password: 'Kartika@2024' };
 
+const demo = withDemoMall();
 let mall: DemoMall;
 let token: string;
 
-beforeAll(() => AppSharePreference.initialize());
-
-beforeEach(async () => {
-  await AppSharePreference.preferences.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  mall = await startDemoMall();
-  ({ token } = await mall.signIn(MANAGER));
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await mall.close();
+beforeEach(() => {
+  ({ mall, token } = demo);
 });
 
 const failureOf = (promise: Promise<unknown>) =>

@@ -36,10 +36,13 @@ export function asBool(value: unknown, field: string): boolean | undefined {
   return value;
 }
 
-/** Whole numbers: JavaScript cannot tell 1 from 1.0, so both read as 1. */
+/**
+ * Whole numbers: JavaScript cannot tell 1 from 1.0, so both read as 1. Beyond 2^53 a number
+ * is no longer exact (an id would name another record), so it fails like a wrong type.
+ */
 export function asInt(value: unknown, field: string): number | undefined {
   if (value == null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new JsonTypeError(field, 'a whole number', value);
   }
   return value;

@@ -122,6 +122,15 @@ describe('readers and writers', () => {
     expect(() => read({ ...json, [key]: value })).toThrow(JsonTypeError);
   });
 
+  test.each([2 ** 53, -(2 ** 53), 1e308, 1.5])(
+    'a whole number member of %d fails the read',
+    (n) => {
+      // Past 2^53 an id is no longer exact and would name another entry.
+      expect(() => RequestHistory.fromJson({ id: n })).toThrow(JsonTypeError);
+      expect(RequestHistory.fromJson({ id: 2 ** 53 - 1 }).id).toBe(2 ** 53 - 1);
+    },
+  );
+
   test.each(RECORDS)('$name turns into text as its name only', ({ name, read, json }) => {
     const record = read(json);
     expect(String(record)).toBe(name);

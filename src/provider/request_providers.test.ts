@@ -1,6 +1,6 @@
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { RequestHistory } from '../models/request_history';
-import { MANAGER, startDemoMall, type DemoMall } from '../test_support/demo_mall';
+import { MANAGER, withDemoMall, type DemoMall } from '../test_support/demo_mall';
 import type { BaseProvider } from './base_provider';
 import { ManagerRequestPendingProvider } from './manager_request_pending_provider';
 import { RequestHistoryProvider } from './request_history_provider';
@@ -11,32 +11,18 @@ import { SurveyListProvider } from './survey_list_provider';
 
 const STANDARD = 'Ada yang salah!';
 
+const demo = withDemoMall({ fakeTimers: true });
 let mall: DemoMall;
 let token: string;
 let logs: string[];
 
-beforeAll(() => AppSharePreference.initialize());
-
-beforeEach(async () => {
-  await AppSharePreference.preferences.clear();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-  mall = await startDemoMall();
-  ({ token } = await mall.signIn(MANAGER));
-  // The error resets are timers; the sockets need the real ticks.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+beforeEach(() => {
+  ({ mall, token, logs } = demo);
 });
 
-afterEach(async () => {
-  // Neither a token nor a record ever reaches the debug log.
-  const joined = logs.join('\n');
-  expect(joined).not.toContain(token);
-  expect(joined).not.toMatch(/Bearer|authorization|https?:\/\//);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await mall.close();
+afterEach(() => {
+  // Nor does a record or a request detail.
+  expect(logs.join('\n')).not.toMatch(/Bearer|authorization|https?:\/\//);
 });
 
 /** One paged state object as the screens use it: its getter, its list and its page. */

@@ -2,7 +2,7 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { BaseResponse } from '../models/base_response';
 import type { RuleBook } from '../models/rule_book';
 import { User } from '../models/user';
-import { MANAGER, startDemoMall, type DemoMall } from '../test_support/demo_mall';
+import { withDemoMall, type DemoMall } from '../test_support/demo_mall';
 import type { BaseProvider } from './base_provider';
 import type { BookProvider } from './book_provider';
 import { HandBookProvider } from './hand_book_provider';
@@ -12,29 +12,11 @@ import { StaffProvider } from './staff_provider';
 
 const STANDARD = 'Ada yang salah!';
 
+const demo = withDemoMall({ fakeTimers: true });
 let mall: DemoMall;
-let token: string;
-let logs: string[];
 
-beforeAll(() => AppSharePreference.initialize());
-
-beforeEach(async () => {
-  await AppSharePreference.preferences.clear();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-  mall = await startDemoMall();
-  ({ token } = await mall.signIn(MANAGER));
-  // The error resets are timers; the sockets need the real ticks.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(async () => {
-  expect(logs.join('\n')).not.toContain(token);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await mall.close();
+beforeEach(() => {
+  ({ mall } = demo);
 });
 
 const ids = (users: User[] | undefined) => users?.map((u) => u.id);

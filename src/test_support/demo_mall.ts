@@ -90,3 +90,40 @@ export async function startDemoMall(): Promise<DemoMall> {
     },
   };
 }
+
+export interface DemoMallContext {
+  mall: DemoMall;
+  /** The manager's access token, stored for the app. */
+  token: string;
+  /** What the code under test wrote to the debug console. */
+  logs: string[];
+}
+
+/**
+ * The hooks of a test file that talks to a fresh demo mall in every test, signed in as the
+ * manager. After each test the debug log is checked for the token.
+ */
+export function withDemoMall(options: { fakeTimers?: boolean } = {}): DemoMallContext {
+  const context = { logs: [] as string[] } as DemoMallContext;
+  beforeAll(() => AppSharePreference.initialize());
+  beforeEach(async () => {
+    await AppSharePreference.preferences.clear();
+    context.logs = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      context.logs.push(args.map(String).join(' '));
+    });
+    context.mall = await startDemoMall();
+    context.token = (await context.mall.signIn(MANAGER)).token;
+    // The error resets are timers; the sockets need the real ticks.
+    if (options.fakeTimers) {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    }
+  });
+  afterEach(async () => {
+    expect(context.logs.join('\n')).not.toContain(context.token);
+    if (options.fakeTimers) jest.useRealTimers();
+    jest.restoreAllMocks();
+    await context.mall.close();
+  });
+  return context;
+}
