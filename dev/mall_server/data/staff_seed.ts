@@ -17,7 +17,7 @@ const DECIDABLE: readonly SeedAccount[] = [
   {
     ...base,
     id: 101,
-    role: 'Staff (new registration)',
+    role: 'New registration',
     name: 'Gilang Ramadhan',
     phone: '+6281210000101',
     password: 'Gilang@2024',
@@ -28,7 +28,7 @@ const DECIDABLE: readonly SeedAccount[] = [
   {
     ...base,
     id: 102,
-    role: 'Staff (new registration)',
+    role: 'New registration',
     name: 'Hana Safitri',
     phone: '+6281210000102',
     password: 'Hana@2024',
@@ -39,7 +39,7 @@ const DECIDABLE: readonly SeedAccount[] = [
   {
     ...base,
     id: 103,
-    role: 'Staff (profile update)',
+    role: 'Profile update',
     name: 'Indra Wijaya',
     phone: '+6281210000103',
     password: 'Indra@2024',
@@ -50,7 +50,7 @@ const DECIDABLE: readonly SeedAccount[] = [
   {
     ...base,
     id: 104,
-    role: 'Staff (profile update)',
+    role: 'Profile update',
     name: 'Kartika Sari',
     phone: '+6281210000104',
     password: 'Kartika@2024',
