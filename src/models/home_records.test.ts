@@ -167,3 +167,7 @@ describe('absent, null and nested values', () => {
     expect(JSON.stringify({ notification })).toBe('{"notification":"AppNotification"}');
   });
 });
+
+test.each([2 ** 53, -(2 ** 53), 1e308])('a whole number beyond 2^53 (%d) is refused', (count) => {
+  expect(() => NotificationResponse.fromJson({ unreadCount: count })).toThrow(JsonTypeError);
+});

@@ -1,0 +1,413 @@
+import fc from 'fast-check';
+
+import {
+  startScriptedServer,
+  type ScriptedReply,
+  type ScriptedServer,
+} from '../../dev/mall_server/scripted_server';
+import { AppConfig } from '../app_config';
+import { defaultConfig } from '../config/default_config';
+import { AppFirebaseMessaging } from '../exporter/app_firebase_messaging';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import { Announcement } from '../models/announcement';
+import { AppNotification } from '../models/app_notification';
+import { MyAttendance } from '../models/attendance';
+import { Feature } from '../models/feature';
+import { Mall } from '../models/mall';
+import { StaffAttendance } from '../models/staff_attendance';
+import { TenantCode } from '../models/tenant_code';
+import { User } from '../models/user';
+import { UserResponse } from '../models/user_response';
+import {
+  arbitraryReply,
+  settlesWithin,
+  watchUnhandledRejections,
+} from '../test_support/arbitrary_replies';
+import { RemoteConfig } from '../utils/remote_config';
+import { AnnouncementProvider } from './announcement_provider';
+import { AttendanceProvider } from './attendance_provider';
+import type { BaseProvider, PagedListProvider } from './base_provider';
+import { ChangePasswordProvider } from './change_password_provider';
+import { ChangePhoneProvider } from './change_phone_provider';
+import { FeatureShouldDisplayProvider } from './feature_should_display_provider';
+import { ForgotPasswordProvider } from './forgot_password_provider';
+import { MallProvider } from './mall_provider';
+import { MyAttendanceProvider } from './my_attendance_provider';
+import { NotificationProvider } from './notification_provider';
+import { ProfileProvider } from './profile_provider';
+import { SignInProvider } from './sign_in_provider';
+import { SignUpProvider } from './sign_up_provider';
+import { StaffAttendanceProvider } from './staff_attendance_provider';
+import { TenantProvider } from './tenant_provider';
+
+interface RecordType {
+  fromJson(json: unknown): unknown;
+  prototype: { toJson(): Record<string, unknown> };
+}
+
+/** A stored record is of its class, and its own JSON reads back under the strict reader. */
+function expectRecord(value: unknown, type: RecordType): void {
+  expect(value).toBeInstanceOf(type);
+  const json = JSON.parse(JSON.stringify((value as { toJson(): unknown }).toJson())) as unknown;
+  expect(() => type.fromJson(json)).not.toThrow();
+}
+
+function expectOptionalRecord(value: unknown, type: RecordType): void {
+  if (value !== undefined) expectRecord(value, type);
+}
+
+function expectPaged(provider: PagedListProvider<unknown>, type: RecordType): void {
+  expect(Array.isArray(provider.list)).toBe(true);
+  for (const item of provider.list) expectRecord(item, type);
+  expect(Number.isSafeInteger(provider.page) && provider.page >= 1).toBe(true);
+  expect(Number.isSafeInteger(provider.count)).toBe(true);
+}
+
+/**
+ * One page, the next page, a forced refresh, and a load-more overlapped by a pull to refresh:
+ * the way the list screens drive a list.
+ */
+async function pageThrough(
+  provider: PagedListProvider<unknown>,
+  load: (force: boolean) => Promise<unknown>,
+) {
+  await load(true);
+  provider.page += 1;
+  await load(false);
+  await load(true);
+  provider.page += 1;
+  await Promise.all([load(false), load(true)]);
+}
+
+interface Operation {
+  name: string;
+  /** Whether a reply that never comes ends within the test's limit (the client's time-out). */
+  hang?: boolean;
+  /** A reply the operation accepts: the arbitrary replies are bent from it. */
+  template: unknown;
+  run(): Promise<{ provider: BaseProvider; check(): void }>;
+}
+
+const userJson = {
+  id: 2,
+  name: 'Budi',
+  photo: 'uploads/photos/a.png',
+  qr_code: 'Q',
+  phone: '+6281210000002',
+  positions: 'Staff',
+  created_at: '2024-01-15T08:30:00.000Z',
+  firebaseToken: 'f',
+  refresh_token: 'r',
+  status: 'Active',
+  admin_approve: 1,
+  mall_approve: 1,
+  tenant: { id: 1, name: 'Kopi', code: '1000101', category_id: 1 },
+  usrtemp: { id: 1, address: 'Jl' },
+};
+const checkJson = { staff_name: 'B', check_time: '08:00:00', check_status: 'in', check_type: 'QR' };
+const dayJson = { check_in: checkJson, check_out: checkJson };
+const notificationJson = {
+  id: 1,
+  title: 'T',
+  content: 'C',
+  data: '2',
+  type: 'STAFFDENY',
+  user_id: 1,
+  seen_count: 0,
+  comment: 'c',
+  link: 'http://x/y',
+};
+const announcementJson = {
+  id: 3,
+  title: 'T',
+  photo: 'p.svg',
+  created_at: '2024-05-01 10:00:00',
+  startdate: '2024-05-01 10:00:00',
+  is_read: false,
+  article: 'A',
+};
+
+function paged<P extends PagedListProvider<unknown>>(
+  name: string,
+  make: () => P,
+  load: (p: P, force: boolean) => Promise<unknown>,
+  type: RecordType,
+  template: unknown,
+  more?: (p: P) => Promise<unknown> | unknown,
+): Operation {
+  return {
+    name,
+    template,
+    async run() {
+      const provider = make();
+      await pageThrough(provider, (force) => load(provider, force));
+      await more?.(provider);
+      return { provider, check: () => expectPaged(provider, type) };
+    },
+  };
+}
+
+const operations: Operation[] = [
+  paged(
+    'AnnouncementProvider',
+    () => new AnnouncementProvider(),
+    (p, forceRefresh) => p.getAnnouncement({ forceRefresh }),
+    Announcement,
+    { success: true, message: 'ok', data: { list: { data: [announcementJson] }, unreadCount: 2 } },
+    (p) => p.seenAnnouncement(3),
+  ),
+  paged(
+    'NotificationProvider',
+    () => new NotificationProvider(),
+    (p, forceRefresh) => p.getMyNotification({ forceRefresh }),
+    AppNotification,
+    { success: true, message: 'ok', data: { notification: [notificationJson], unreadCount: 1 } },
+    async (p) => {
+      await p.seenMyNotification(1);
+      p.updateNotification({ notificationId: 1, position: 0 });
+      p.updateNotification({ notificationId: 2, position: 5 });
+    },
+  ),
+  paged(
+    'MyAttendanceProvider',
+    () => new MyAttendanceProvider(),
+    (p, forceRefresh) => p.getMyAttendanceList({ forceRefresh }),
+    MyAttendance,
+    { success: true, attendances: { data: [{ check_date: '2024-05-01', attendances: dayJson }] } },
+  ),
+  paged(
+    'StaffAttendanceProvider',
+    () => new StaffAttendanceProvider(),
+    (p, forceRefresh) => p.getStaffAttendanceList({ forceRefresh }),
+    StaffAttendance,
+    {
+      success: true,
+      attendances: {
+        data: [{ check_date: 1, staffs: [{ user_id: 2, staff_name: 'B', attendances: dayJson }] }],
+      },
+    },
+  ),
+  {
+    name: 'FeatureShouldDisplayProvider',
+    template: {
+      success: true,
+      data: {
+        feature: 'application',
+        children: [{ feature: 'main_screen', parent: 'application', children: [] }],
+      },
+    },
+    async run() {
+      const provider = new FeatureShouldDisplayProvider();
+      const tree = await provider.gettingData();
+      return {
+        provider,
+        check() {
+          expectOptionalRecord(tree, Feature);
+          expectOptionalRecord(provider.featureShouldDisplay, Feature);
+        },
+      };
+    },
+  },
+  {
+    name: 'AttendanceProvider',
+    template: { success: true, message: 'Checked in' },
+    async run() {
+      const provider = new AttendanceProvider();
+      await provider.scanQRFromServer('code', 'f', 'checkin');
+      return {
+        provider,
+        check: () => expect(provider.hasError || provider.errorMessage !== '').toBe(false),
+      };
+    },
+  },
+  {
+    name: 'SignInProvider.me',
+    template: { success: true, data: userJson },
+    async run() {
+      const provider = new SignInProvider();
+      const user = await provider.me();
+      return { provider, check: () => expectOptionalRecord(user, User) };
+    },
+  },
+  {
+    name: 'MallProvider.login',
+    template: { success: true, data: { user: userJson, token: 'new-tok-5d2' } },
+    async run() {
+      const provider = new MallProvider();
+      const user = await provider.login('+6281210000002', 'Staff@2024');
+      return {
+        provider,
+        check() {
+          expectOptionalRecord(user, User);
+          expect(AppSharePreference.token()).toEqual(expect.any(String));
+          if (user) expect(AppSharePreference.token()).not.toBe('');
+        },
+      };
+    },
+  },
+  {
+    name: 'MallProvider.loadMall',
+    // The database read waits 30 s for a reply that never comes.
+    hang: false,
+    template: [{ name: 'Grand', url: 'http://mall', thumbnail: 't', mallType: 0 }],
+    async run() {
+      const provider = new MallProvider();
+      await provider.loadMall(defaultConfig());
+      return {
+        provider,
+        check() {
+          if (provider.malls !== undefined) {
+            for (const mall of provider.malls) expectRecord(mall, Mall);
+          }
+        },
+      };
+    },
+  },
+  {
+    name: 'TenantProvider.validateQarvel',
+    template: { success: true, data: { id: 1, name: 'Kopi', code: '1000101', category_id: 1 } },
+    async run() {
+      const provider = new TenantProvider();
+      const tenant = await provider.validateQarvel('1000101');
+      return { provider, check: () => expectOptionalRecord(tenant, TenantCode) };
+    },
+  },
+  {
+    name: 'ProfileProvider.updateMyProfile',
+    template: { success: true, data: userJson },
+    async run() {
+      const provider = new ProfileProvider();
+      const done = await provider.updateMyProfile(new User());
+      return { provider, check: () => expectOptionalRecord(done?.value, User) };
+    },
+  },
+  {
+    name: 'ChangePasswordProvider.changeMyPassword',
+    template: { success: true, data: { user: userJson, token: 't' } },
+    async run() {
+      const provider = new ChangePasswordProvider();
+      const done = await provider.changeMyPassword('Old@2024', 'New@2024');
+      return { provider, check: () => expectOptionalRecord(done?.value, UserResponse) };
+    },
+  },
+  {
+    name: 'ChangePhoneProvider.changePhoneNumber',
+    template: { success: true, data: { user: userJson } },
+    async run() {
+      const provider = new ChangePhoneProvider();
+      const done = await provider.changePhoneNumber('+6281219990001', async () => 'id');
+      return { provider, check: () => expectOptionalRecord(done?.value, User) };
+    },
+  },
+  {
+    name: 'ForgotPasswordProvider.resetPassword',
+    template: { success: true, data: userJson },
+    async run() {
+      const provider = new ForgotPasswordProvider();
+      const done = await provider.resetPassword('+62812', 'New@2024', async () => 'id');
+      return { provider, check: () => expectOptionalRecord(done?.value, User) };
+    },
+  },
+  {
+    name: 'SignUpProvider.signup',
+    template: { success: true, data: { user: userJson, token: 't' } },
+    async run() {
+      const provider = new SignUpProvider();
+      const user = await provider.signup(
+        new User(),
+        new Blob([new Uint8Array([1])]),
+        async () => 'id',
+      );
+      return { provider, check: () => expectOptionalRecord(user, User) };
+    },
+  },
+];
+
+let server: ScriptedServer;
+let rejections: ReturnType<typeof watchUnhandledRejections>;
+
+beforeAll(async () => {
+  await AppSharePreference.initialize();
+  server = await startScriptedServer();
+  rejections = watchUnhandledRejections();
+  // The mall list is read from the database's REST root: here, the same scripted server.
+  (RemoteConfig as unknown as { _instance: RemoteConfig })._instance = new RemoteConfig(
+    `${server.url}/rtdb`,
+  );
+  AppFirebaseMessaging.setInstance({
+    requestPermission: async () => {},
+    onMessage: () => () => {},
+    onMessageOpenedApp: () => () => {},
+    onLaunchMessage: () => {},
+    getToken: async () => 'push-tok-77a',
+    deleteToken: async () => {},
+  });
+});
+
+afterAll(async () => {
+  rejections.stop();
+  AppFirebaseMessaging.setInstance(undefined);
+  await server.close();
+});
+
+const SECRETS = /stored-tok-3f9|renewal-key-8c1|push-tok-77a|new-tok-5d2|Old@2024|New@2024/;
+let logs: string[] = [];
+
+beforeEach(() => {
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.map(String).join(' '));
+  });
+  // Failures schedule their error reset; real HTTP needs only the immediate queues.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+let scripts = 0;
+
+test.each(operations)(
+  '$name: arbitrary replies never break the state object',
+  async (operation) => {
+    const before = server.requests().length;
+    const runs = Number(process.env.PROPERTY_RUNS ?? 40);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(arbitraryReply(operation.template, { hang: operation.hang }), {
+          minLength: 1,
+          maxLength: 6,
+        }),
+        async (replies: ScriptedReply[]) => {
+          // Each run answers under a base URL of its own, so no script leaks into the next run.
+          const base = `/run${++scripts}`;
+          server.script((r) => r.url.startsWith(`${base}/`), replies);
+          (RemoteConfig as unknown as { _instance: RemoteConfig })._instance = new RemoteConfig(
+            `${server.url}${base}/rtdb`,
+          );
+          void new AppConfig({
+            ...defaultConfig(),
+            baseUrl: `${server.url}${base}/mall`,
+            retry_time: 2,
+            retry_interval: 0,
+            receive_timeout: 400,
+            refresh_token: 'renewal-key-8c1',
+          });
+          await AppSharePreference.preferences.setString('token', 'stored-tok-3f9');
+
+          const { provider, check } = await settlesWithin(operation.run(), 10_000);
+          expect(provider.isLoading).toBe(false);
+          expect(typeof provider.errorMessage).toBe('string');
+          check();
+          jest.clearAllTimers();
+          await new Promise((resolve) => setImmediate(resolve));
+          expect(rejections.take()).toEqual([]);
+        },
+      ),
+      { numRuns: runs },
+    );
+  },
+  120_000,
+);
