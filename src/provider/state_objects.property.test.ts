@@ -1,11 +1,3 @@
-import fc from 'fast-check';
-
-import {
-  startScriptedServer,
-  type ScriptedReply,
-  type ScriptedServer,
-} from '../../dev/mall_server/scripted_server';
-import { AppConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { AppFirebaseMessaging } from '../exporter/app_firebase_messaging';
 import { AppSharePreference } from '../exporter/app_share_preference';
@@ -19,14 +11,18 @@ import { TenantCode } from '../models/tenant_code';
 import { User } from '../models/user';
 import { UserResponse } from '../models/user_response';
 import {
-  arbitraryReply,
-  settlesWithin,
-  watchUnhandledRejections,
-} from '../test_support/arbitrary_replies';
+  describeArbitraryReplies,
+  expectOptionalRecord,
+  expectPage,
+  expectRecord,
+  expectRecords,
+  type Operation,
+  type RecordType,
+} from '../test_support/state_object_property';
 import { RemoteConfig } from '../utils/remote_config';
 import { AnnouncementProvider } from './announcement_provider';
 import { AttendanceProvider } from './attendance_provider';
-import type { BaseProvider, PagedListProvider } from './base_provider';
+import type { PagedListProvider } from './base_provider';
 import { ChangePasswordProvider } from './change_password_provider';
 import { ChangePhoneProvider } from './change_phone_provider';
 import { FeatureShouldDisplayProvider } from './feature_should_display_provider';
@@ -39,29 +35,6 @@ import { SignInProvider } from './sign_in_provider';
 import { SignUpProvider } from './sign_up_provider';
 import { StaffAttendanceProvider } from './staff_attendance_provider';
 import { TenantProvider } from './tenant_provider';
-
-interface RecordType {
-  fromJson(json: unknown): unknown;
-  prototype: { toJson(): Record<string, unknown> };
-}
-
-/** A stored record is of its class, and its own JSON reads back under the strict reader. */
-function expectRecord(value: unknown, type: RecordType): void {
-  expect(value).toBeInstanceOf(type);
-  const json = JSON.parse(JSON.stringify((value as { toJson(): unknown }).toJson())) as unknown;
-  expect(() => type.fromJson(json)).not.toThrow();
-}
-
-function expectOptionalRecord(value: unknown, type: RecordType): void {
-  if (value !== undefined) expectRecord(value, type);
-}
-
-function expectPaged(provider: PagedListProvider<unknown>, type: RecordType): void {
-  expect(Array.isArray(provider.list)).toBe(true);
-  for (const item of provider.list) expectRecord(item, type);
-  expect(Number.isSafeInteger(provider.page) && provider.page >= 1).toBe(true);
-  expect(Number.isSafeInteger(provider.count)).toBe(true);
-}
 
 /**
  * One page, the next page, a forced refresh, and a load-more overlapped by a pull to refresh:
@@ -79,13 +52,10 @@ async function pageThrough(
   await Promise.all([load(false), load(true)]);
 }
 
-interface Operation {
-  name: string;
-  /** Whether a reply that never comes ends within the test's limit (the client's time-out). */
-  hang?: boolean;
-  /** A reply the operation accepts: the arbitrary replies are bent from it. */
-  template: unknown;
-  run(): Promise<{ provider: BaseProvider; check(): void }>;
+function expectPaged(provider: PagedListProvider<unknown>, type: RecordType): void {
+  expectRecords(provider.list, type);
+  expectPage(provider.page);
+  expect(Number.isSafeInteger(provider.count)).toBe(true);
 }
 
 const userJson = {
@@ -323,17 +293,7 @@ const operations: Operation[] = [
   },
 ];
 
-let server: ScriptedServer;
-let rejections: ReturnType<typeof watchUnhandledRejections>;
-
-beforeAll(async () => {
-  await AppSharePreference.initialize();
-  server = await startScriptedServer();
-  rejections = watchUnhandledRejections();
-  // The mall list is read from the database's REST root: here, the same scripted server.
-  (RemoteConfig as unknown as { _instance: RemoteConfig })._instance = new RemoteConfig(
-    `${server.url}/rtdb`,
-  );
+beforeAll(() => {
   AppFirebaseMessaging.setInstance({
     requestPermission: async () => {},
     onMessage: () => () => {},
@@ -344,70 +304,14 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  rejections.stop();
-  AppFirebaseMessaging.setInstance(undefined);
-  await server.close();
-});
+afterAll(() => AppFirebaseMessaging.setInstance(undefined));
 
-const SECRETS = /stored-tok-3f9|renewal-key-8c1|push-tok-77a|new-tok-5d2|Old@2024|New@2024/;
-let logs: string[] = [];
-
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-  // Failures schedule their error reset; real HTTP needs only the immediate queues.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-let scripts = 0;
-
-test.each(operations)(
-  '$name: arbitrary replies never break the state object',
-  async (operation) => {
-    const before = server.requests().length;
-    const runs = Number(process.env.PROPERTY_RUNS ?? 40);
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(arbitraryReply(operation.template, { hang: operation.hang }), {
-          minLength: 1,
-          maxLength: 6,
-        }),
-        async (replies: ScriptedReply[]) => {
-          // Each run answers under a base URL of its own, so no script leaks into the next run.
-          const base = `/run${++scripts}`;
-          server.script((r) => r.url.startsWith(`${base}/`), replies);
-          (RemoteConfig as unknown as { _instance: RemoteConfig })._instance = new RemoteConfig(
-            `${server.url}${base}/rtdb`,
-          );
-          void new AppConfig({
-            ...defaultConfig(),
-            baseUrl: `${server.url}${base}/mall`,
-            retry_time: 2,
-            retry_interval: 0,
-            receive_timeout: 400,
-            refresh_token: 'renewal-key-8c1',
-          });
-          await AppSharePreference.preferences.setString('token', 'stored-tok-3f9');
-
-          const { provider, check } = await settlesWithin(operation.run(), 10_000);
-          expect(provider.isLoading).toBe(false);
-          expect(typeof provider.errorMessage).toBe('string');
-          check();
-          jest.clearAllTimers();
-          await new Promise((resolve) => setImmediate(resolve));
-          expect(rejections.take()).toEqual([]);
-        },
-      ),
-      { numRuns: runs },
+describeArbitraryReplies(operations, ['Budi', 'http://x/y', 'Kopi'], {
+  numRuns: Number(process.env.PROPERTY_RUNS ?? 40),
+  // The mall list is read from the database's REST root: the same scripted server.
+  beforeRun: (origin) => {
+    (RemoteConfig as unknown as { _instance: RemoteConfig })._instance = new RemoteConfig(
+      `${origin}/rtdb`,
     );
   },
-  120_000,
-);
+});

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { ScriptedReply } from '../../dev/mall_server/scripted_server';
 
@@ -125,6 +125,7 @@ export function arbitraryReply(
     { weight: 1, arbitrary: fc.constantFrom(401, 404, 422, 500, 501, 503) },
     { weight: 1, arbitrary: fc.constantFrom(201, 204, 302) },
   );
+  const lost: ScriptedReply[] = hang ? ['drop', 'hang'] : ['drop'];
   return fc.oneof(
     {
       weight: 12,
@@ -134,7 +135,7 @@ export function arbitraryReply(
     },
     {
       weight: 1,
-      arbitrary: fc.constantFrom<ScriptedReply>(...(hang ? ['drop', 'hang'] : ['drop'])),
+      arbitrary: fc.constantFrom(...lost),
     },
   );
 }
