@@ -1,0 +1,263 @@
+import { FormRequest } from '../models/form_request';
+import { RequestHistory } from '../models/request_history';
+import { RequestList } from '../models/request_list';
+import { RuleBook } from '../models/rule_book';
+import { Survey } from '../models/survey';
+import { SurveyHistory } from '../models/survey_history';
+import { User } from '../models/user';
+import {
+  describeArbitraryReplies,
+  expectOptionalRecord,
+  expectPage,
+  expectRecords,
+  type Operation,
+  type RecordType,
+} from '../test_support/state_object_property';
+import type { BaseProvider } from './base_provider';
+import { HandBookProvider } from './hand_book_provider';
+import { ManagerRequestPendingProvider } from './manager_request_pending_provider';
+import { RequestHistoryProvider } from './request_history_provider';
+import { RequestProvider } from './request_provider';
+import { RuleBookProvider } from './rule_book_provider';
+import { StaffDetailProvider } from './staff_detail_provider';
+import { StaffProvider } from './staff_provider';
+import { StaffRequestPendingProvider } from './staff_request_pending_provider';
+import { SurveyHistoryProvider } from './survey_history_provider';
+import { SurveyListProvider } from './survey_list_provider';
+
+const URL_TEXT = 'https://mall.test/page/1';
+const formJson = {
+  id: 1,
+  name: 'Leave',
+  path: 'leave',
+  isActive: 1,
+  createdAt: '2024-03-01T08:00:00Z',
+  updatedAt: '2024-03-01',
+  publicDate: '2024-03-01 08:00:00',
+  url: URL_TEXT,
+};
+const pendingJson = {
+  id: 2,
+  name: 'Leave',
+  created_at: '2024-03-01T08:00:00Z',
+  closed: 0,
+  approved: null,
+  created_by: 'Budi',
+  status: 'Pending',
+  link: URL_TEXT,
+};
+const historyJson = {
+  id: 3,
+  name: 'Leave',
+  created_at: '2024-03-01T08:00:00Z',
+  user: 'Budi',
+  status: 'Approve',
+  url: URL_TEXT,
+  seen_count: 0,
+};
+const surveyJson = {
+  name: 'Canteen',
+  from_date: '2024-03-01',
+  to_date: '2024-03-05',
+  url: URL_TEXT,
+  status: 'Completed',
+};
+const answeredJson = {
+  ...surveyJson,
+  status: undefined,
+  date: '2024-03-02T10:00:00Z',
+  user: 'Budi',
+};
+const userJson = {
+  id: 103,
+  name: 'Indra',
+  phone: '+6281210000103',
+  refresh_token: 'refresh-of-103',
+  admin_approve: 1,
+  usrtemp: { id: 1, address: 'Jl. Anggrek' },
+};
+const bookJson = { id: 4, title: 'Fire safety', content: 'Keep exits clear' };
+
+interface Paged extends BaseProvider {
+  page: number;
+  list: unknown[];
+  count: number;
+}
+
+/** Page 1, the next page and a forced refresh, as the list screens drive a list. */
+function paged<P extends Paged>(
+  name: string,
+  make: () => P,
+  load: (p: P, forceRefresh: boolean) => Promise<unknown>,
+  type: RecordType,
+  template: unknown,
+  more?: (p: P) => Promise<unknown> | unknown,
+): Operation {
+  return {
+    name,
+    template,
+    async run() {
+      const provider = make();
+      const yielded = [await load(provider, true)];
+      provider.page += 1;
+      yielded.push(await load(provider, false));
+      yielded.push(await load(provider, true));
+      await more?.(provider);
+      return {
+        provider,
+        check() {
+          expectRecords(provider.list, type);
+          for (const page of yielded) if (page !== undefined) expectRecords(page, type);
+          expectPage(provider.page);
+          expect(Number.isSafeInteger(provider.count)).toBe(true);
+        },
+      };
+    },
+  };
+}
+
+function books(name: string, make: () => RuleBookProvider | HandBookProvider): Operation {
+  return {
+    name,
+    template: { success: true, message: 'ok', data: [bookJson] },
+    async run() {
+      const provider = make();
+      const loaded =
+        provider instanceof RuleBookProvider
+          ? await provider.getMyRulesBook()
+          : await (provider as HandBookProvider).getMyHandBook();
+      return {
+        provider,
+        check() {
+          expectRecords(provider.ruleBooks, RuleBook);
+          if (loaded !== undefined) expectRecords(loaded, RuleBook);
+        },
+      };
+    },
+  };
+}
+
+const operations: Operation[] = [
+  paged(
+    'RequestProvider',
+    () => new RequestProvider(),
+    (p, forceRefresh) => p.getRequestList({ forceRefresh }),
+    RequestList,
+    { success: true, data: { list: { data: [formJson] } } },
+  ),
+  paged(
+    'ManagerRequestPendingProvider',
+    () => new ManagerRequestPendingProvider(),
+    (p, forceRefresh) => p.getManagerRequestPendingList({ forceRefresh }),
+    FormRequest,
+    { success: true, form_request: { data: [pendingJson] } },
+  ),
+  paged(
+    'StaffRequestPendingProvider',
+    () => new StaffRequestPendingProvider(),
+    (p, forceRefresh) => p.getStaffRequestPendingList({ forceRefresh }),
+    FormRequest,
+    { success: true, form_request: { data: [pendingJson] } },
+  ),
+  paged(
+    'RequestHistoryProvider',
+    () => new RequestHistoryProvider(),
+    (p, forceRefresh) => p.getRequestHistoryList({ forceRefresh }),
+    RequestHistory,
+    { success: true, data: { history: { data: [historyJson, historyJson] }, unreadCount: 1 } },
+    async (p) => {
+      const seen = await p.seenRequestHistroy(3);
+      if (seen !== undefined) expectRecords(seen, RequestHistory);
+      p.updateRequestHistoryList({ requestId: 3, position: 1 });
+      p.updateRequestHistoryList({ requestId: 99, position: 7 });
+    },
+  ),
+  {
+    name: 'RequestHistoryProvider.seenRequestHistroy',
+    template: { success: true, data: { history: { data: [historyJson] }, unreadCount: 0 } },
+    async run() {
+      const provider = new RequestHistoryProvider();
+      const seen = [await provider.seenRequestHistroy(3), await provider.seenRequestHistroy(3)];
+      return {
+        provider,
+        check() {
+          for (const entries of seen)
+            if (entries !== undefined) expectRecords(entries, RequestHistory);
+          expect(provider.requestHistoryList).toEqual([]);
+          expect(Number.isSafeInteger(provider.unreadCount)).toBe(true);
+        },
+      };
+    },
+  },
+  paged(
+    'SurveyListProvider',
+    () => new SurveyListProvider(),
+    (p, forceRefresh) => p.getSurveyList({ forceRefresh }),
+    Survey,
+    { success: true, message: 'ok', data: { list: [surveyJson], incomplete: 1 } },
+  ),
+  paged(
+    'SurveyHistoryProvider',
+    () => new SurveyHistoryProvider(),
+    (p, forceRefresh) => p.getSurveyHistory({ forceRefresh }),
+    SurveyHistory,
+    { success: true, message: 'ok', data: [answeredJson] },
+  ),
+  {
+    name: 'StaffProvider',
+    template: { success: true, message: 'ok', data: { data: [userJson] } },
+    async run() {
+      const provider = new StaffProvider();
+      const yielded = [await provider.getStaff({ forceRefresh: true })];
+      provider.staffPage += 1;
+      yielded.push(await provider.getStaff());
+      yielded.push(await provider.getNewRegister({ forceRefresh: true }));
+      provider.registerPage += 1;
+      yielded.push(await provider.getNewRegister());
+      return {
+        provider,
+        check() {
+          expectRecords(provider.staffs, User);
+          expectRecords(provider.newRegisters, User);
+          for (const page of yielded) if (page !== undefined) expectRecords(page, User);
+          expectPage(provider.staffPage);
+          expectPage(provider.registerPage);
+        },
+      };
+    },
+  },
+  {
+    name: 'StaffDetailProvider',
+    template: { success: true, message: 'ok', data: { user: userJson } },
+    async run() {
+      const provider = new StaffDetailProvider();
+      const member = await provider.getStaffDetail(103);
+      const replies = [
+        await provider.approveStaff(103),
+        await provider.denyStaff(103),
+        await provider.approveUpdateStaff(103),
+        await provider.denyUpdateStaff(103),
+        await provider.deleteStaff(103),
+      ];
+      return {
+        provider,
+        check() {
+          expectOptionalRecord(member, User);
+          expectOptionalRecord(provider.staffDetail, User);
+          // A decision yields nothing or a yes.
+          for (const reply of replies) if (reply !== undefined) expect(reply.success).toBe(true);
+          expect(provider.isUserActive).toBe(true);
+        },
+      };
+    },
+  },
+  books('RuleBookProvider', () => new RuleBookProvider()),
+  books('HandBookProvider', () => new HandBookProvider()),
+];
+
+describeArbitraryReplies(operations, [
+  URL_TEXT,
+  'refresh-of-103',
+  'Jl. Anggrek',
+  'Keep exits clear',
+]);
