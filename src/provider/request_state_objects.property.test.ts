@@ -10,10 +10,9 @@ import {
   expectOptionalRecord,
   expectPage,
   expectRecords,
+  pagedOperation,
   type Operation,
-  type RecordType,
 } from '../test_support/state_object_property';
-import type { BaseProvider } from './base_provider';
 import { HandBookProvider } from './hand_book_provider';
 import { ManagerRequestPendingProvider } from './manager_request_pending_provider';
 import { RequestHistoryProvider } from './request_history_provider';
@@ -78,43 +77,8 @@ const userJson = {
 };
 const bookJson = { id: 4, title: 'Fire safety', content: 'Keep exits clear' };
 
-interface Paged extends BaseProvider {
-  page: number;
-  list: unknown[];
-  count: number;
-}
-
-/** Page 1, the next page and a forced refresh, as the list screens drive a list. */
-function paged<P extends Paged>(
-  name: string,
-  make: () => P,
-  load: (p: P, forceRefresh: boolean) => Promise<unknown>,
-  type: RecordType,
-  template: unknown,
-  more?: (p: P) => Promise<unknown> | unknown,
-): Operation {
-  return {
-    name,
-    template,
-    async run() {
-      const provider = make();
-      const yielded = [await load(provider, true)];
-      provider.page += 1;
-      yielded.push(await load(provider, false));
-      yielded.push(await load(provider, true));
-      await more?.(provider);
-      return {
-        provider,
-        check() {
-          expectRecords(provider.list, type);
-          for (const page of yielded) if (page !== undefined) expectRecords(page, type);
-          expectPage(provider.page);
-          expect(Number.isSafeInteger(provider.count)).toBe(true);
-        },
-      };
-    },
-  };
-}
+// The paged lists are driven as their screens drive them.
+const paged = pagedOperation;
 
 function books(name: string, make: () => RuleBookProvider | HandBookProvider): Operation {
   return {

@@ -13,16 +13,13 @@ import { UserResponse } from '../models/user_response';
 import {
   describeArbitraryReplies,
   expectOptionalRecord,
-  expectPage,
   expectRecord,
-  expectRecords,
+  pagedOperation,
   type Operation,
-  type RecordType,
 } from '../test_support/state_object_property';
 import { RemoteConfig } from '../utils/remote_config';
 import { AnnouncementProvider } from './announcement_provider';
 import { AttendanceProvider } from './attendance_provider';
-import type { PagedListProvider } from './base_provider';
 import { ChangePasswordProvider } from './change_password_provider';
 import { ChangePhoneProvider } from './change_phone_provider';
 import { FeatureShouldDisplayProvider } from './feature_should_display_provider';
@@ -35,28 +32,6 @@ import { SignInProvider } from './sign_in_provider';
 import { SignUpProvider } from './sign_up_provider';
 import { StaffAttendanceProvider } from './staff_attendance_provider';
 import { TenantProvider } from './tenant_provider';
-
-/**
- * One page, the next page, a forced refresh, and a load-more overlapped by a pull to refresh:
- * the way the list screens drive a list.
- */
-async function pageThrough(
-  provider: PagedListProvider<unknown>,
-  load: (force: boolean) => Promise<unknown>,
-) {
-  await load(true);
-  provider.page += 1;
-  await load(false);
-  await load(true);
-  provider.page += 1;
-  await Promise.all([load(false), load(true)]);
-}
-
-function expectPaged(provider: PagedListProvider<unknown>, type: RecordType): void {
-  expectRecords(provider.list, type);
-  expectPage(provider.page);
-  expect(Number.isSafeInteger(provider.count)).toBe(true);
-}
 
 const userJson = {
   id: 2,
@@ -97,25 +72,7 @@ const announcementJson = {
   article: 'A',
 };
 
-function paged<P extends PagedListProvider<unknown>>(
-  name: string,
-  make: () => P,
-  load: (p: P, force: boolean) => Promise<unknown>,
-  type: RecordType,
-  template: unknown,
-  more?: (p: P) => Promise<unknown> | unknown,
-): Operation {
-  return {
-    name,
-    template,
-    async run() {
-      const provider = make();
-      await pageThrough(provider, (force) => load(provider, force));
-      await more?.(provider);
-      return { provider, check: () => expectPaged(provider, type) };
-    },
-  };
-}
+const paged = pagedOperation;
 
 const operations: Operation[] = [
   paged(

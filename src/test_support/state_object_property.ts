@@ -58,6 +58,51 @@ export interface PropertyOptions {
 /** The renewal key the runs configure; like the stored token, no log line may carry it. */
 const REFRESH_TOKEN = 'refresh-key';
 
+/** What the paged-list core gives every paged state object. */
+export interface PagedState extends BaseProvider {
+  page: number;
+  list: unknown[];
+  count: number;
+}
+
+/**
+ * A paged list driven as its screen drives it: page 1, the next page, a forced refresh, and a
+ * load-more overlapped by a pull to refresh; then `more` (a seen call, a local mark). Every
+ * page yielded and the list hold records of `type` only.
+ */
+export function pagedOperation<P extends PagedState>(
+  name: string,
+  make: () => P,
+  load: (p: P, forceRefresh: boolean) => Promise<unknown>,
+  type: RecordType,
+  template: unknown,
+  more?: (p: P) => Promise<unknown> | unknown,
+): Operation {
+  return {
+    name,
+    template,
+    async run() {
+      const provider = make();
+      const yielded = [await load(provider, true)];
+      provider.page += 1;
+      yielded.push(await load(provider, false));
+      yielded.push(await load(provider, true));
+      provider.page += 1;
+      yielded.push(...(await Promise.all([load(provider, false), load(provider, true)])));
+      await more?.(provider);
+      return {
+        provider,
+        check() {
+          expectRecords(provider.list, type);
+          for (const page of yielded) if (Array.isArray(page)) expectRecords(page, type);
+          expectPage(provider.page);
+          expect(Number.isSafeInteger(provider.count)).toBe(true);
+        },
+      };
+    },
+  };
+}
+
 /** The text forms of a state object and its error text carry no token and no record. */
 function expectNothingSecret(provider: BaseProvider, recordTexts: readonly string[]): void {
   const forms = [String(provider), JSON.stringify(provider), inspect(provider, { depth: 6 })];
