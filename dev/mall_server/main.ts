@@ -22,6 +22,10 @@ function printSeed(origin: string): void {
   for (const account of [...SEED_ACCOUNTS, ...SEED_STAFF.filter((a) => a.password !== '')]) {
     lines.push(`  ${account.role.padEnd(18)} ${account.phone}  ${account.password}`);
   }
+  lines.push('', 'Attendance QR codes to scan for check-in and check-out (one page per mall):');
+  lines.push(
+    `  ${origin}/mall/<mall>/attendance_qr, e.g. ${origin}/mall/${SEED_MALLS[0].id}/attendance_qr`,
+  );
   lines.push('', 'Tenant codes:');
   for (const mall of SEED_MALLS) {
     const codes = SEED_TENANTS.map(
