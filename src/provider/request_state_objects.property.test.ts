@@ -178,6 +178,15 @@ const operations: Operation[] = [
       yielded.push(await provider.getNewRegister({ forceRefresh: true }));
       provider.registerPage += 1;
       yielded.push(await provider.getNewRegister());
+      // Both lists at once, one of them also paged further while it is refreshed.
+      provider.staffPage += 1;
+      yielded.push(
+        ...(await Promise.all([
+          provider.getStaff(),
+          provider.getStaff({ forceRefresh: true }),
+          provider.getNewRegister({ forceRefresh: true }),
+        ])),
+      );
       return {
         provider,
         check() {
@@ -219,9 +228,10 @@ const operations: Operation[] = [
   books('HandBookProvider', () => new HandBookProvider()),
 ];
 
-describeArbitraryReplies(operations, [
-  URL_TEXT,
-  'refresh-of-103',
-  'Jl. Anggrek',
-  'Keep exits clear',
-]);
+describeArbitraryReplies(
+  operations,
+  [URL_TEXT, 'refresh-of-103', 'Jl. Anggrek', 'Keep exits clear'],
+  {
+    numRuns: Number(process.env.PROPERTY_RUNS ?? 30),
+  },
+);
