@@ -110,6 +110,28 @@ describe('StaffProvider', () => {
     expectFailure(provider, 'ServerMessageException', true);
   });
 
+  test("a page that arrives after its list's refresh is dropped; the other list's is not", async () => {
+    // The scripted delays are timers of this process.
+    jest.useRealTimers();
+    const provider = new StaffProvider();
+    const page = (id: number, delayMs = 0) => ({
+      status: 200,
+      body: { success: true, data: { data: [{ id }] } },
+      delayMs,
+    });
+    mall.script([page(1), page(2, 150), page(3), page(4, 150)]);
+    await provider.getNewRegister({ forceRefresh: true });
+    provider.registerPage = 2;
+    const late = provider.getNewRegister();
+    const refresh = provider.getNewRegister({ forceRefresh: true });
+    // A staff page on its way while the requests are refreshed is still applied.
+    const staff = provider.getStaff({ forceRefresh: true });
+    await Promise.all([late, refresh, staff]);
+    expect(ids(provider.newRegisters)).toEqual([3]);
+    expect(ids(provider.staffs)).toEqual([4]);
+    expect(provider.isLoading).toBe(false);
+  });
+
   test('a first page without a list is an empty list; a later one fails and keeps the list', async () => {
     const provider = new StaffProvider();
     const noList = { status: 200, body: { success: true, data: {} } };
