@@ -8,64 +8,14 @@ import { RuleBook } from './rule_book';
 import { Survey } from './survey';
 import { SurveyHistory } from './survey_history';
 import { SurveyResponse } from './survey_response';
-
-const formJson = {
-  id: 4,
-  name: 'Overtime',
-  icon: { src: 'ot.png' },
-  path: 'overtime',
-  tableName: ['overtime'],
-  controller: 'FormController',
-  catTemplate: 'form',
-  isProtected: 0,
-  isActive: 1,
-  hidden: 0,
-  createdAt: '2024-03-01T08:00:00Z',
-  updatedAt: '2024-03-02T09:00:00Z',
-  deletedAt: null,
-  inReview: 0,
-  mallApprove: 1,
-  comment: 12,
-  oldModuleId: 7,
-  publicDate: '2024-03-05 10:30:00.123456Z',
-  url: 'https://mall.test/forms/4',
-};
-const pendingJson = {
-  id: 9,
-  name: 'Overtime',
-  path: 'overtime',
-  created_at: '2024-03-01T08:00:00Z',
-  closed: 0,
-  approved: false,
-  created_by: 'Budi',
-  status: 'Pending',
-  link: 'https://mall.test/requests/9',
-};
-const historyJson = {
-  id: 3,
-  name: 'Leave',
-  created_at: '2024-03-01T08:00:00Z',
-  user: 'Budi',
-  status: 'Approve',
-  url: 'https://mall.test/requests/3',
-  seen_count: 0,
-};
-const surveyJson = {
-  name: 'Canteen',
-  from_date: '2024-03-01',
-  to_date: '2024-03-05',
-  url: 'https://mall.test/surveys/1',
-  status: 'Completed',
-};
-const surveyHistoryJson = {
-  name: 'Canteen',
-  from_date: '2024-03-01',
-  to_date: '2024-03-05',
-  date: '2024-03-02T10:00:00Z',
-  user: 'Budi',
-  url: 'https://mall.test/surveys/1',
-};
-const bookJson = { id: 2, title: 'Fire safety', content: 'Keep exits clear.' };
+import {
+  bookJson,
+  formJson,
+  historyJson,
+  pendingJson,
+  surveyHistoryJson,
+  surveyJson,
+} from '../test_support/request_fixtures';
 
 /** Each record: its reader, a full object and one member of each type put wrong. */
 const RECORDS = [

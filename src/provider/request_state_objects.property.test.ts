@@ -6,6 +6,14 @@ import { Survey } from '../models/survey';
 import { SurveyHistory } from '../models/survey_history';
 import { User } from '../models/user';
 import {
+  bookJson,
+  formJson,
+  historyJson,
+  pendingJson,
+  surveyHistoryJson,
+  surveyJson,
+} from '../test_support/request_fixtures';
+import {
   describeArbitraryReplies,
   expectOptionalRecord,
   expectPage,
@@ -24,49 +32,8 @@ import { StaffRequestPendingProvider } from './staff_request_pending_provider';
 import { SurveyHistoryProvider } from './survey_history_provider';
 import { SurveyListProvider } from './survey_list_provider';
 
-const URL_TEXT = 'https://mall.test/page/1';
-const formJson = {
-  id: 1,
-  name: 'Leave',
-  path: 'leave',
-  isActive: 1,
-  createdAt: '2024-03-01T08:00:00Z',
-  updatedAt: '2024-03-01',
-  publicDate: '2024-03-01 08:00:00',
-  url: URL_TEXT,
-};
-const pendingJson = {
-  id: 2,
-  name: 'Leave',
-  created_at: '2024-03-01T08:00:00Z',
-  closed: 0,
-  approved: null,
-  created_by: 'Budi',
-  status: 'Pending',
-  link: URL_TEXT,
-};
-const historyJson = {
-  id: 3,
-  name: 'Leave',
-  created_at: '2024-03-01T08:00:00Z',
-  user: 'Budi',
-  status: 'Approve',
-  url: URL_TEXT,
-  seen_count: 0,
-};
-const surveyJson = {
-  name: 'Canteen',
-  from_date: '2024-03-01',
-  to_date: '2024-03-05',
-  url: URL_TEXT,
-  status: 'Completed',
-};
-const answeredJson = {
-  ...surveyJson,
-  status: undefined,
-  date: '2024-03-02T10:00:00Z',
-  user: 'Budi',
-};
+// Every record's page lies on this server: no text of a state object may show it.
+const URL_TEXT = 'https://mall.test/';
 const userJson = {
   id: 103,
   name: 'Indra',
@@ -75,7 +42,6 @@ const userJson = {
   admin_approve: 1,
   usrtemp: { id: 1, address: 'Jl. Anggrek' },
 };
-const bookJson = { id: 4, title: 'Fire safety', content: 'Keep exits clear' };
 
 // The paged lists are driven as their screens drive them.
 const paged = pagedOperation;
@@ -165,7 +131,7 @@ const operations: Operation[] = [
     () => new SurveyHistoryProvider(),
     (p, forceRefresh) => p.getSurveyHistory({ forceRefresh }),
     SurveyHistory,
-    { success: true, message: 'ok', data: [answeredJson] },
+    { success: true, message: 'ok', data: [surveyHistoryJson] },
   ),
   {
     name: 'StaffProvider',
