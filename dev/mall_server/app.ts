@@ -7,11 +7,16 @@ import path from 'node:path';
 import { maskPhone } from './phones';
 import { MAX_PHOTO_BYTES } from './uploads';
 import { registerAccountRoutes } from './routes/accounts';
+import { registerBookRoutes } from './routes/books';
+import { registerRequestRoutes } from './routes/requests';
+import { registerStaffRoutes } from './routes/staff';
+import { registerHomeRoutes } from './routes/home';
 import { registerMediaRoutes } from './routes/media';
 import { registerPageRoutes } from './routes/pages';
 import { registerPhoneStandIn } from './routes/phone_stand_in';
 import { registerPushStandIn } from './routes/push_stand_in';
 import { registerRealtimeDb } from './routes/realtime_db';
+import { registerTestHooks } from './routes/test_hooks';
 import { settingsFromEnv, type Settings } from './settings';
 import { createState, type ServerState } from './store';
 
@@ -50,13 +55,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const state: ServerState = await createState(settings);
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1 } });
+  // The HTTP client labels a POST without a body as a form; the mall reads no form fields.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
 
   app.get('/__test/health', async () => ({ ok: true }));
+  registerTestHooks(app);
   registerAccountRoutes(app, state);
   registerMediaRoutes(app, state);
   registerRealtimeDb(app, state);
   registerPhoneStandIn(app, state);
   registerPageRoutes(app, state);
+  registerRequestRoutes(app, state);
+  registerStaffRoutes(app, state);
+  registerBookRoutes(app, state);
+  registerHomeRoutes(app, state);
   registerPushStandIn(app);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);

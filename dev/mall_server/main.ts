@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { SEED_ACCOUNTS, SEED_DB_PREFIX, SEED_MALLS, SEED_TENANTS, tenantCodeOf } from './data/seed';
+import { SEED_STAFF } from './data/staff_seed';
 import { settingsFromEnv } from './settings';
 
 const port = Number(process.env.PORT ?? 4100);
@@ -17,9 +18,14 @@ function printSeed(origin: string): void {
     lines.push(`  ${mall.name.padEnd(18)} ${list.padEnd(10)} ${origin}/mall/${mall.id}`);
   }
   lines.push('', 'Sign-ins (the same in every mall):');
-  for (const account of SEED_ACCOUNTS) {
+  // The manager's new registrations and profile updates can sign in too, to see a decision.
+  for (const account of [...SEED_ACCOUNTS, ...SEED_STAFF.filter((a) => a.password !== '')]) {
     lines.push(`  ${account.role.padEnd(18)} ${account.phone}  ${account.password}`);
   }
+  lines.push('', 'Attendance QR codes to scan for check-in and check-out (one page per mall):');
+  lines.push(
+    `  ${origin}/mall/<mall>/attendance_qr, e.g. ${origin}/mall/${SEED_MALLS[0].id}/attendance_qr`,
+  );
   lines.push('', 'Tenant codes:');
   for (const mall of SEED_MALLS) {
     const codes = SEED_TENANTS.map(

@@ -6,9 +6,12 @@ import {
   tenantCodeOf,
   type SeedMall,
 } from './data/seed';
+import { SEED_STAFF, seedPendingProfile } from './data/staff_seed';
+import { HomeStore } from './home_store';
 import { hashPassword } from './passwords';
 import { PhoneVerifications } from './phone_verifications';
 import { samePhone } from './phones';
+import { RequestStore } from './request_store';
 import { seedDatabase, type JsonValue } from './realtime_database';
 import type { Settings } from './settings';
 import { AccessTokens, newToken } from './tokens';
@@ -71,6 +74,10 @@ export class MallStore {
   readonly accounts: Account[];
   readonly photos = new PhotoStore();
   readonly tokens: AccessTokens;
+  /** Form requests and survey answers. */
+  readonly requests: RequestStore;
+  /** Attendance, the feature tree, announcements and notifications. */
+  readonly home: HomeStore;
   private nextAccountId: number;
 
   constructor(
@@ -80,7 +87,7 @@ export class MallStore {
   ) {
     this.tokens = new AccessTokens(settings.accessTokenTtlMs, settings.now);
     this.tenants = SEED_TENANTS.map((t) => ({ ...t, code: tenantCodeOf(mall, t.id) }));
-    this.accounts = SEED_ACCOUNTS.map((seed) => {
+    this.accounts = [...SEED_ACCOUNTS, ...SEED_STAFF].map((seed) => {
       const tenant = this.tenantById(seed.tenantId);
       return {
         id: seed.id,
@@ -107,11 +114,13 @@ export class MallStore {
         adminApprove: seed.adminApprove,
         mallApprove: seed.mallApprove,
         denyReason: seed.denyReason,
-        pendingProfile: null,
+        pendingProfile: seedPendingProfile(seed.id),
         pushToken: null,
       };
     });
     this.nextAccountId = Math.max(...this.accounts.map((a) => a.id)) + 1;
+    this.home = new HomeStore(mall, this.accounts, this.photos, settings);
+    this.requests = new RequestStore(this.accounts, settings.now());
   }
 
   tenantById(id: number): Tenant | undefined {
@@ -159,8 +168,10 @@ export interface ServerState {
 let seedHashes: Promise<Map<string, string>> | undefined;
 
 function seedPasswordHashes(): Promise<Map<string, string>> {
+  // Staff seeded without a password cannot sign in: their hash stays empty.
+  const passwords = [...SEED_ACCOUNTS, ...SEED_STAFF].map((a) => a.password).filter(Boolean);
   seedHashes ??= Promise.all(
-    SEED_ACCOUNTS.map(async (a) => [a.password, await hashPassword(a.password)] as const),
+    passwords.map(async (password) => [password, await hashPassword(password)] as const),
   ).then((pairs) => new Map(pairs));
   return seedHashes;
 }

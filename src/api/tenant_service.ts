@@ -1,6 +1,13 @@
+import { ServerMessageException } from '../exceptions/server_message_exception';
 import { describeError } from '../exceptions/transport_error';
+import { BaseResponse } from '../models/base_response';
+import { asObject, JsonTypeError } from '../models/json';
+import { NotificationResponse } from '../models/notification_response';
+import { RuleBook } from '../models/rule_book';
 import { TenantCode } from '../models/tenant_code';
+import { User } from '../models/user';
 import { apiUrl, postJson, readReply } from './api_reply';
+import { MissingVerdictError, requireList, requireVerdict, sendSignedIn } from './strict_reply';
 
 /**
  * The tenant-code check: the tenant of the code, or — when the server refuses the
@@ -21,4 +28,134 @@ export async function tenantCode(code: string): Promise<TenantCode | string> {
   if (!tenant) throw new Error('The tenant-code reply holds no tenant');
   console.log(`data tenant code ${tenant.name ?? ''}`);
   return tenant;
+}
+
+// Staff management: the staff list and the requests, one member, decisions and removal.
+
+/** Which staff list a page is of: the registered staff, or the registrations and updates. */
+export type StaffListType = 'REGISTER' | 'UPDATES';
+
+/** One page of a staff list; nothing (not an empty list) when the reply carries no list. */
+export async function staffList(
+  token: string,
+  type: StaffListType,
+  page: number,
+): Promise<User[] | undefined> {
+  const path = `/api/stafflist?type=${type}&page=${page}`;
+  const reply = asObject(
+    await sendSignedIn('staff list', path, token, { method: 'POST' }),
+    'reply',
+  );
+  const data = asObject(reply.data, 'data');
+  const staff = data.data == null ? undefined : requireList(data.data, 'data.data', User.fromJson);
+  requireVerdict(reply);
+  return staff;
+}
+
+/** One staff member's full record; nothing when the reply carries no user. */
+export async function staffDetail(id: number, token: string): Promise<User | undefined> {
+  const body = await sendSignedIn('staff detail', `/api/staff_detail/${id}`, token, {
+    method: 'GET',
+  });
+  const reply = asObject(body, 'reply');
+  const data = asObject(reply.data, 'data');
+  const user = data.user == null ? undefined : User.fromJson(data.user, 'data.user.');
+  requireVerdict(reply);
+  return user;
+}
+
+async function staffDecision(
+  what: string,
+  path: string,
+  token: string,
+  config: { method: 'POST' | 'DELETE'; json?: Record<string, unknown> },
+): Promise<BaseResponse<undefined>> {
+  const reply = asObject(await sendSignedIn(what, path, token, config), 'reply');
+  const envelope = BaseResponse.fromJson<undefined>(reply);
+  requireVerdict(reply);
+  return envelope;
+}
+
+/** Decides a new registration: type 1 approves, 0 denies. */
+export function approveDenyStaff(
+  id: number,
+  type: 0 | 1,
+  token: string,
+): Promise<BaseResponse<undefined>> {
+  return staffDecision('staff decision', '/api/qarvel_admin/approve_deny', token, {
+    method: 'POST',
+    json: { id, type },
+  });
+}
+
+export function approveUpdateStaffService(
+  id: number,
+  token: string,
+): Promise<BaseResponse<undefined>> {
+  return staffDecision('profile update approval', '/api/update_profile/approve', token, {
+    method: 'POST',
+    json: { id },
+  });
+}
+
+export function denyUpdateStaffService(
+  id: number,
+  token: string,
+): Promise<BaseResponse<undefined>> {
+  return staffDecision('profile update denial', '/api/update_profile/deny', token, {
+    method: 'POST',
+    json: { id },
+  });
+}
+
+export function deleteStaffService(id: number, token: string): Promise<BaseResponse<undefined>> {
+  return staffDecision('staff removal', `/api/staff/${id}`, token, { method: 'DELETE' });
+}
+
+// The rule book and the hand book: the list is read before "success" is looked at.
+
+async function books(what: string, path: string, token: string): Promise<RuleBook[]> {
+  const reply = asObject(await sendSignedIn(what, path, token, { method: 'GET' }), 'reply');
+  const list = requireList(reply.data, 'data', RuleBook.fromJson);
+  const envelope = BaseResponse.fromJson(reply, list);
+  if (envelope.success !== true) throw new ServerMessageException(envelope.message);
+  return list;
+}
+
+export function getRuleBooks(token: string): Promise<RuleBook[]> {
+  return books('rule book', '/api/rule_book', token);
+}
+
+export function getHandBooks(token: string): Promise<RuleBook[]> {
+  return books('hand book', '/api/hand_book', token);
+}
+
+// Notifications: one page, and the seen marking that brings the new unread count.
+
+function notificationPageOf(response: BaseResponse<NotificationResponse>): NotificationResponse {
+  if (!response.data) throw new JsonTypeError('data', 'an object', undefined);
+  return response.data;
+}
+
+/** One page of the user's notifications; a reply without "success" fails as a plain error. */
+export async function getNotification(token: string, page: number): Promise<NotificationResponse> {
+  const body = await sendSignedIn('notification page', `/api/notification?page=${page}`, token, {
+    method: 'GET',
+  });
+  const response = readReply(body, (data) => NotificationResponse.fromJson(data));
+  if (response.success === undefined) throw new MissingVerdictError();
+  if (response.success !== true) throw new ServerMessageException(response.message);
+  return notificationPageOf(response);
+}
+
+/** Marks a notification seen; the reply carries a page and the new unread count. */
+export async function seenNotification(token: string, id: number): Promise<NotificationResponse> {
+  const body = await sendSignedIn('notification seen', `/api/notification_seen/${id}`, token, {
+    method: 'GET',
+  });
+  const response = readReply(body, (data) => NotificationResponse.fromJson(data));
+  if (response.success !== true) throw new ServerMessageException(response.message);
+  // A record's text form is its name only.
+  console.log(`seenNotification ${String(response.data)}`);
+  return notificationPageOf(response);
 }

@@ -1,3 +1,5 @@
+import { asString } from './json';
+
 /**
  * A date-time as the server writes it: ISO 8601 with up to microseconds, either a point
  * in UTC (the text had a zone) or a wall-clock time in the device's zone (it had none).
@@ -122,4 +124,10 @@ export class DateTime {
   toJSON(): string {
     return this.toIso8601String();
   }
+}
+
+/** A date-time member: absent stays absent, a text must be ISO 8601, anything else fails. */
+export function asDateTime(value: unknown, field: string): DateTime | undefined {
+  const text = asString(value, field);
+  return text === undefined ? undefined : DateTime.parse(text, field);
 }

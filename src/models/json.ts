@@ -36,10 +36,13 @@ export function asBool(value: unknown, field: string): boolean | undefined {
   return value;
 }
 
-/** Whole numbers: JavaScript cannot tell 1 from 1.0, so both read as 1. */
+/**
+ * Whole numbers: JavaScript cannot tell 1 from 1.0, so both read as 1. Beyond 2^53 a number
+ * is no longer exact (an id would name another record), so it fails like a wrong type.
+ */
 export function asInt(value: unknown, field: string): number | undefined {
   if (value == null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new JsonTypeError(field, 'a whole number', value);
   }
   return value;
@@ -61,4 +64,9 @@ export function asList<T>(
   if (value == null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(field, 'a list', value);
   return value.map((item, index) => read(item, index));
+}
+
+/** A member kept exactly as received, whatever its JSON type; null reads as absent. */
+export function asAny(value: unknown): unknown {
+  return value === null ? undefined : value;
 }

@@ -3,32 +3,12 @@ import { defaultConfig } from '../config/default_config';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { TransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
-import { BaseProvider, PagedListProvider, type PagedSource } from './base_provider';
+import { BaseProvider, PagedListProvider, pageItems, type PagedSource } from './base_provider';
 
 class Probe extends BaseProvider {
   run(error: unknown, check501 = true) {
     return this.fail(error, { check501 });
   }
-}
-
-class Pages extends PagedListProvider<string> {
-  load(source: PagedSource<string, { items: string[]; unread: number }>, forceRefresh = false) {
-    return this.loadPaged(source, forceRefresh);
-  }
-}
-
-const pageOf = (page: number, size = 2) => Array.from({ length: size }, (_, i) => `p${page}-${i}`);
-
-function source(fail?: unknown) {
-  const fetch = jest.fn(async (page: number, _token: string) => {
-    if (fail) throw fail;
-    return { items: pageOf(page), unread: page * 10 };
-  });
-  return {
-    fetch,
-    items: (r: { items: string[] }) => r.items,
-    counter: (r: { unread: number }) => r.unread,
-  };
 }
 
 beforeAll(() => {
@@ -80,36 +60,283 @@ describe('standard failure path', () => {
 });
 
 describe('paged-list load', () => {
+  interface Reply {
+    items?: (string | null)[] | null;
+    unread?: number;
+    refused?: boolean;
+  }
+  type Options = Omit<PagedSource<string, Reply>, 'fetch' | 'items'>;
+
+  class Pages extends PagedListProvider<string> {
+    load(source: PagedSource<string, Reply>, forceRefresh = false) {
+      return this.loadPaged(source, forceRefresh);
+    }
+  }
+
+  const sourceOf = (answer: (page: number) => Promise<Reply>, options: Options = {}) => ({
+    fetch: jest.fn((page: number, _token: string) => answer(page)),
+    items: (r: Reply) => r.items,
+    counter: (r: Reply) => r.unread,
+    ...options,
+  });
+
+  const refreshed = (p: Pages) =>
+    p.load(
+      sourceOf(async () => ({ items: ['r'], unread: 1 })),
+      true,
+    );
+
+  interface Row {
+    start?: { page?: number; list?: string[]; count?: number };
+    force?: boolean;
+    reply: Reply | Error;
+    options?: Options;
+    /** Runs while the request is on its way. */
+    meanwhile?: (p: Pages) => Promise<unknown> | void;
+    expected: {
+      kind: string;
+      requested: number;
+      list: string[];
+      page: number;
+      count?: number;
+      hasError?: boolean;
+      errorMessage?: string;
+      isUserActive?: boolean;
+    };
+  }
+
+  const rows: [string, Row][] = [
+    [
+      'page 1 replaces the list and takes the count',
+      {
+        start: { list: ['old'] },
+        reply: { items: ['a', 'b'], unread: 3 },
+        expected: { kind: 'loaded', requested: 1, list: ['a', 'b'], page: 1, count: 3 },
+      },
+    ],
+    [
+      'page 2 appends and takes the count',
+      {
+        start: { page: 2, list: ['a'], count: 3 },
+        reply: { items: ['b', 'c'], unread: 9 },
+        expected: { kind: 'loaded', requested: 2, list: ['a', 'b', 'c'], page: 2, count: 9 },
+      },
+    ],
+    [
+      'a forced refresh from page 3 asks for page 1 and replaces',
+      {
+        start: { page: 3, list: ['a', 'b', 'c'] },
+        force: true,
+        reply: { items: ['x'] },
+        expected: { kind: 'loaded', requested: 1, list: ['x'], page: 1 },
+      },
+    ],
+    [
+      'null elements never reach the list',
+      {
+        start: { page: 2, list: ['a'] },
+        reply: { items: [null, 'b', null] },
+        expected: { kind: 'loaded', requested: 2, list: ['a', 'b'], page: 2 },
+      },
+    ],
+    [
+      'a first page without a list empties it',
+      {
+        start: { list: ['old'] },
+        reply: { unread: 0 },
+        expected: { kind: 'loaded', requested: 1, list: [], page: 1, count: 0 },
+      },
+    ],
+    [
+      'a later page without a list fails and goes back a page',
+      {
+        start: { page: 2, list: ['a'], count: 4 },
+        reply: { unread: 0 },
+        expected: { kind: 'failed', requested: 2, list: ['a'], page: 1, count: 4, hasError: true },
+      },
+    ],
+    [
+      'a failure keeps the list and goes back a page',
+      {
+        start: { page: 3, list: ['a', 'b'] },
+        reply: new TransportError('connection error'),
+        expected: {
+          kind: 'failed',
+          requested: 3,
+          list: ['a', 'b'],
+          page: 2,
+          hasError: true,
+          errorMessage: 'Ada yang salah!',
+          isUserActive: true,
+        },
+      },
+    ],
+    [
+      'a 501 clears isUserActive',
+      {
+        reply: new TransportError('bad response', 501),
+        expected: { kind: 'failed', requested: 1, list: [], page: 1, isUserActive: false },
+      },
+    ],
+    [
+      'a refusal whose payload decoded is a failure',
+      {
+        start: { list: ['old'], count: 2 },
+        reply: { items: ['a'], unread: 0, refused: true },
+        options: { accept: (r) => r.refused !== true },
+        expected: { kind: 'failed', requested: 1, list: ['old'], page: 1, count: 2 },
+      },
+    ],
+    [
+      'a counter kept for the first page leaves it on page 2',
+      {
+        start: { page: 2, count: 5 },
+        reply: { items: ['a'], unread: 9 },
+        options: { counterOnFirstPageOnly: true },
+        expected: { kind: 'loaded', requested: 2, list: ['a'], page: 2, count: 5 },
+      },
+    ],
+    [
+      'a counter kept for the first page takes it on page 1',
+      {
+        start: { count: 5 },
+        reply: { items: ['a'], unread: 9 },
+        options: { counterOnFirstPageOnly: true },
+        expected: { kind: 'loaded', requested: 1, list: ['a'], page: 1, count: 9 },
+      },
+    ],
+    [
+      'a reply without a count keeps it',
+      {
+        start: { count: 5 },
+        reply: { items: [] },
+        expected: { kind: 'loaded', requested: 1, list: [], page: 1, count: 5 },
+      },
+    ],
+    [
+      "a source's failure text is shown",
+      {
+        reply: new Error('Staff list closed'),
+        options: { failureMessage: String },
+        expected: {
+          kind: 'failed',
+          requested: 1,
+          list: [],
+          page: 1,
+          errorMessage: 'Error: Staff list closed',
+        },
+      },
+    ],
+    [
+      'a page arriving after a forced refresh started is dropped',
+      {
+        start: { page: 2, list: ['a'] },
+        reply: { items: ['late'], unread: 7 },
+        meanwhile: refreshed,
+        expected: { kind: 'dropped', requested: 2, list: ['r'], page: 1, count: 1 },
+      },
+    ],
+    [
+      'a failure arriving after a forced refresh started is dropped',
+      {
+        start: { page: 2, list: ['a'] },
+        reply: new TransportError('bad response', 501),
+        meanwhile: refreshed,
+        expected: {
+          kind: 'dropped',
+          requested: 2,
+          list: ['r'],
+          page: 1,
+          hasError: false,
+          isUserActive: true,
+        },
+      },
+    ],
+    [
+      'page 1 still replaces when a screen advanced the page meanwhile',
+      {
+        start: { list: ['old'] },
+        reply: { items: ['a'] },
+        meanwhile: (p) => {
+          p.page = 2;
+        },
+        expected: { kind: 'loaded', requested: 1, list: ['a'], page: 2 },
+      },
+    ],
+  ];
+
   beforeEach(() => {
     void AppSharePreference.preferences.setString('token', 'tok');
   });
 
-  test('later pages append; a forced refresh from page 3 replaces the list', async () => {
+  test.each(rows)('%s', async (_name, row) => {
     const provider = new Pages();
-    const src = source();
-    await provider.load(src);
-    provider.page = 2;
-    await provider.load(src);
-    provider.page = 3;
-    await provider.load(src);
-    expect(provider.list).toEqual([...pageOf(1), ...pageOf(2), ...pageOf(3)]);
-    expect(provider.count).toBe(30);
+    provider.page = row.start?.page ?? 1;
+    provider.list = row.start?.list ?? [];
+    provider.count = row.start?.count ?? 0;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const source = sourceOf(async () => {
+      if (row.meanwhile) await gate;
+      if (row.reply instanceof Error) throw row.reply;
+      return row.reply;
+    }, row.options);
 
-    const outcome = await provider.load(src, true);
-    expect(provider.page).toBe(1);
-    expect(provider.list).toEqual(pageOf(1));
-    expect(outcome.kind).toBe('loaded');
-    expect(src.fetch).toHaveBeenLastCalledWith(1, 'tok');
+    const load = provider.load(source, row.force);
+    if (row.meanwhile) {
+      await row.meanwhile(provider);
+      release();
+    }
+    const outcome = await load;
+
+    const { expected } = row;
+    expect(source.fetch).toHaveBeenCalledWith(expected.requested, 'tok');
+    expect(outcome.kind).toBe(expected.kind);
+    expect(provider.list).toEqual(expected.list);
+    expect(provider.page).toBe(expected.page);
+    expect(provider.isLoading).toBe(false);
+    if (expected.count !== undefined) expect(provider.count).toBe(expected.count);
+    const failed = expected.kind === 'failed';
+    expect(provider.hasError).toBe(expected.hasError ?? failed);
+    if (expected.errorMessage !== undefined) {
+      expect(provider.errorMessage).toBe(expected.errorMessage);
+    }
+    if (expected.isUserActive !== undefined) {
+      expect(provider.isUserActive).toBe(expected.isUserActive);
+    }
+    expect(pageItems(outcome)).toEqual(outcome.kind === 'loaded' ? outcome.items : undefined);
   });
 
-  test('a failed load-more keeps the advanced page; a later success restores isUserActive', async () => {
+  test('after a failed load-more the next one asks for the same page again', async () => {
     const provider = new Pages();
-    provider.page = 4;
-    const outcome = await provider.load(source(new TransportError('bad response', 501)));
-    expect(outcome.kind).toBe('failed');
-    expect(provider.page).toBe(4);
+    const answers: (Reply | Error)[] = [
+      { items: ['a'] },
+      new TransportError('time-out'),
+      { items: ['b'] },
+    ];
+    const source = sourceOf(async () => {
+      const next = answers.shift()!;
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    await provider.load(source, true);
+    for (let i = 0; i < 2; i++) {
+      provider.page += 1;
+      await provider.load(source);
+    }
+    expect(source.fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    expect(provider.list).toEqual(['a', 'b']);
+  });
+
+  test('a success after a 501 makes the user active again', async () => {
+    const provider = new Pages();
+    await provider.load(
+      sourceOf(async () => {
+        throw new TransportError('bad response', 501);
+      }),
+    );
     expect(provider.isUserActive).toBe(false);
-    await provider.load(source());
+    await provider.load(sourceOf(async () => ({ items: [] })));
     expect(provider.isUserActive).toBe(true);
   });
 
@@ -118,9 +345,11 @@ describe('paged-list load', () => {
     const provider = new Pages();
     const listener = jest.fn();
     provider.addListener(listener);
-    const src = source();
-    expect(await provider.load(src, true)).toEqual({ kind: 'no_token' });
-    expect(src.fetch).not.toHaveBeenCalled();
+    const source = sourceOf(async () => ({ items: ['a'] }));
+    const outcome = await provider.load(source, true);
+    expect(outcome).toEqual({ kind: 'no_token' });
+    expect(pageItems(outcome)).toEqual([]);
+    expect(source.fetch).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
     expect(provider.isLoading).toBe(false);
   });

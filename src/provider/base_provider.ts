@@ -73,13 +73,39 @@ export class BaseProvider extends ChangeNotifier {
   }
 }
 
-export type PagedLoad<R> = { kind: 'no_token' } | { kind: 'loaded'; reply: R } | { kind: 'failed' };
+/**
+ * How a paged load ended. `dropped`: a forced refresh started while the page was on its way,
+ * so the page (or its failure) belongs to the abandoned list and was not applied.
+ */
+export type PagedLoad<R, T = unknown> =
+  | { kind: 'no_token' }
+  | { kind: 'loaded'; reply: R; items: T[] }
+  | { kind: 'failed' }
+  | { kind: 'dropped' };
 
 export interface PagedSource<T, R> {
   fetch: (page: number, token: string) => Promise<R>;
-  items: (reply: R) => T[];
-  /** Read a counter such as the unread count, for lists that keep one. */
-  counter?: (reply: R) => number;
+  /**
+   * The page's items; null elements are dropped. `undefined` (a reply without a list) gives
+   * an empty first page, and fails a later page.
+   */
+  items: (reply: R, page: number) => readonly (T | null | undefined)[] | null | undefined;
+  /** Read a counter such as the unread count, for lists that keep one; absent keeps it. */
+  counter?: (reply: R) => number | null | undefined;
+  /** Take the counter from the first page only (later pages leave it as it was). */
+  counterOnFirstPageOnly?: boolean;
+  /** A reply that decoded but is a refusal (false) takes the failure path. */
+  accept?: (reply: R) => boolean;
+  /** The failure text to show instead of the standard one. */
+  failureMessage?: (error: unknown) => string | undefined;
+}
+
+/** A reply the source's `accept` refused, or a later page without a list. */
+export class PagedReplyError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'PagedReplyError';
+  }
 }
 
 /** A state object paging a server list: page from 1, the list, an optional counter. */
@@ -87,6 +113,8 @@ export class PagedListProvider<T> extends BaseProvider {
   private _page = 1;
   private _list: T[] = [];
   private _count = 0;
+  /** Counts forced refreshes, so a page requested before the latest one can be recognised. */
+  private _refreshes = 0;
 
   get page(): number {
     return this._page;
@@ -112,25 +140,54 @@ export class PagedListProvider<T> extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** The paged-list load: page 1 replaces the list, later pages append. */
+  /**
+   * The paged-list load: page 1 replaces the list, later pages append. A failed page puts the
+   * page number back, so the next load-more asks for the same page again.
+   */
   protected async loadPaged<R>(
     source: PagedSource<T, R>,
     forceRefresh = false,
-  ): Promise<PagedLoad<R>> {
+  ): Promise<PagedLoad<R, T>> {
     if (!AppSharePreference.hasToken()) return { kind: 'no_token' };
-    if (forceRefresh) this.page = 1;
+    if (forceRefresh) {
+      this._refreshes += 1;
+      this.page = 1;
+    }
+    const generation = this._refreshes;
+    const requested = this._page;
     this.isLoading = true;
     try {
-      const reply = await source.fetch(this._page, AppSharePreference.token());
-      const items = source.items(reply);
-      this.list = this._page === 1 ? items : [...this._list, ...items];
-      if (source.counter) this.count = source.counter(reply);
+      const reply = await source.fetch(requested, AppSharePreference.token());
+      if (generation !== this._refreshes) return this.dropped();
+      if (source.accept && !source.accept(reply)) throw new PagedReplyError('refused reply');
+      const received = source.items(reply, requested);
+      if (received == null && requested !== 1) throw new PagedReplyError('page without a list');
+      const items = (received ?? []).filter((item): item is T => item != null);
+      // The reply is for the page requested, whatever the page number says by now.
+      this.list = requested === 1 ? items : [...this._list, ...items];
+      if (source.counter && (requested === 1 || !source.counterOnFirstPageOnly)) {
+        const count = source.counter(reply);
+        if (count != null) this.count = count;
+      }
       this.isLoading = false;
       this.isUserActive = true;
-      return { kind: 'loaded', reply };
+      return { kind: 'loaded', reply, items };
     } catch (error) {
-      this.fail(error, { check501: true });
+      if (generation !== this._refreshes) return this.dropped();
+      if (requested > 1 && this._page === requested) this.page = requested - 1;
+      this.fail(error, { check501: true, message: source.failureMessage?.(error) });
       return { kind: 'failed' };
     }
   }
+
+  private dropped(): { kind: 'dropped' } {
+    console.log(`${this.logName} dropped a page of the list before its refresh`);
+    return { kind: 'dropped' };
+  }
+}
+
+/** The page just loaded, as list getters yield it: an empty list without a token, else absent. */
+export function pageItems<T>(outcome: PagedLoad<unknown, T>): T[] | undefined {
+  if (outcome.kind === 'loaded') return outcome.items;
+  return outcome.kind === 'no_token' ? [] : undefined;
 }

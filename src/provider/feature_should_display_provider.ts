@@ -1,5 +1,33 @@
+import { featureService } from '../api/feature_service';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import type { Feature } from '../models/feature';
 import { BaseProvider } from './base_provider';
 
+/** The signed-in user's feature tree, which hides home entries, buttons and tabs. */
 export class FeatureShouldDisplayProvider extends BaseProvider {
   protected override readonly logName = 'FeatureShouldDisplayProvider';
+
+  private _featureShouldDisplay: Feature | undefined = undefined;
+
+  /** The root of the last tree loaded; kept when a load fails. */
+  get featureShouldDisplay(): Feature | undefined {
+    return this._featureShouldDisplay;
+  }
+  set featureShouldDisplay(value: Feature | undefined) {
+    this._featureShouldDisplay = value;
+    this.notifyListeners();
+  }
+
+  async gettingData(): Promise<Feature | undefined> {
+    if (!AppSharePreference.hasToken()) return undefined;
+    try {
+      this.isLoading = true;
+      const tree = await featureService(AppSharePreference.token());
+      this.isLoading = false;
+      this.featureShouldDisplay = tree;
+      return tree;
+    } catch (error) {
+      return this.fail(error);
+    }
+  }
 }

@@ -1,5 +1,12 @@
-import { PagedListProvider } from './base_provider';
+import { getHandBooks } from '../api/tenant_service';
+import type { RuleBook } from '../models/rule_book';
+import { BookProvider } from './book_provider';
 
-export class HandBookProvider extends PagedListProvider<unknown> {
+/** The entries of the hand book. */
+export class HandBookProvider extends BookProvider {
   protected override readonly logName = 'HandBookProvider';
+
+  getMyHandBook(): Promise<RuleBook[] | undefined> {
+    return this.loadBooks(getHandBooks);
+  }
 }

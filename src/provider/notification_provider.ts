@@ -1,5 +1,80 @@
-import { PagedListProvider } from './base_provider';
+import { getNotification, seenNotification } from '../api/tenant_service';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import type { AppNotification } from '../models/app_notification';
+import type { NotificationResponse } from '../models/notification_response';
+import { PagedListProvider, type PagedSource } from './base_provider';
 
-export class NotificationProvider extends PagedListProvider<unknown> {
+const NOTIFICATIONS: PagedSource<AppNotification, NotificationResponse> = {
+  fetch: (page, token) => getNotification(token, page),
+  items: (reply) => reply.notification,
+  counter: (reply) => reply.unreadCount,
+};
+
+/** The user's notifications, page by page, with the unread count on the home page's bell. */
+export class NotificationProvider extends PagedListProvider<AppNotification> {
   protected override readonly logName = 'NotificationProvider';
+
+  get notifications(): AppNotification[] {
+    return this.list;
+  }
+  set notifications(value: AppNotification[]) {
+    this.list = value;
+  }
+
+  get notificationPage(): number {
+    return this.page;
+  }
+  set notificationPage(value: number) {
+    this.page = value;
+  }
+
+  get unreadCount(): number {
+    return this.count;
+  }
+  set unreadCount(value: number) {
+    this.count = value;
+  }
+
+  /** Loads the current page; the whole reply, or absent without a token or after a failure. */
+  async getMyNotification({ forceRefresh = false } = {}): Promise<
+    NotificationResponse | undefined
+  > {
+    const outcome = await this.loadPaged(NOTIFICATIONS, forceRefresh);
+    return outcome.kind === 'loaded' ? outcome.reply : undefined;
+  }
+
+  /** Tells the server one was seen; takes the new unread count, keeps the list. */
+  async seenMyNotification(id: number): Promise<NotificationResponse | undefined> {
+    if (!AppSharePreference.hasToken()) return undefined;
+    this.isLoading = true;
+    try {
+      const reply = await seenNotification(AppSharePreference.token(), id);
+      if (reply.unreadCount != null) this.unreadCount = reply.unreadCount;
+      this.isLoading = false;
+      this.isUserActive = true;
+      return reply;
+    } catch (error) {
+      return this.fail(error, { check501: true });
+    }
+  }
+
+  /**
+   * Marks the tapped item seen in the list. The item is the one at `position` when it carries
+   * the id, else the one with the id; when no item has the id (the list was replaced
+   * meanwhile) nothing changes.
+   */
+  updateNotification({ notificationId, position }: { notificationId: number; position: number }) {
+    const list = this.notifications;
+    const index =
+      list[position]?.id === notificationId
+        ? position
+        : list.findIndex((item) => item.id === notificationId);
+    if (index < 0) {
+      console.log(`${this.logName} has no notification ${notificationId} to mark seen`);
+      return;
+    }
+    const seen = list[index].copy();
+    seen.seenCount = 1;
+    this.notifications = list.map((item, i) => (i === index ? seen : item));
+  }
 }

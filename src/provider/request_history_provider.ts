@@ -1,5 +1,77 @@
-import { PagedListProvider } from './base_provider';
+import { getHistoryRequest, seenHistoryService } from '../api/request_service';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import type { RequestHistory } from '../models/request_history';
+import type { RequestHistoryResponse } from '../models/request_history_response';
+import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
 
-export class RequestHistoryProvider extends PagedListProvider<unknown> {
+const HISTORY: PagedSource<RequestHistory, RequestHistoryResponse> = {
+  fetch: getHistoryRequest,
+  items: (reply) => reply.data,
+  counter: (reply) => reply.unreadCount,
+};
+
+/** The request history, page by page, with the count of entries not yet opened. */
+export class RequestHistoryProvider extends PagedListProvider<RequestHistory> {
   protected override readonly logName = 'RequestHistoryProvider';
+
+  get requestHistoryList(): RequestHistory[] {
+    return this.list;
+  }
+  set requestHistoryList(value: RequestHistory[]) {
+    this.list = value;
+  }
+
+  get requestHistoryPage(): number {
+    return this.page;
+  }
+  set requestHistoryPage(value: number) {
+    this.page = value;
+  }
+
+  get unreadCount(): number {
+    return this.count;
+  }
+  set unreadCount(value: number) {
+    this.count = value;
+  }
+
+  async getRequestHistoryList({ forceRefresh = false } = {}): Promise<
+    RequestHistory[] | undefined
+  > {
+    return pageItems(await this.loadPaged(HISTORY, forceRefresh));
+  }
+
+  /**
+   * Tells the server an entry was opened; takes the new unread count and leaves the list
+   * alone. Yields the reply's entries, or nothing on failure.
+   */
+  async seenRequestHistroy(id: number): Promise<RequestHistory[] | undefined> {
+    if (!AppSharePreference.hasToken()) return [];
+    this.isLoading = true;
+    try {
+      const reply = await seenHistoryService(id, AppSharePreference.token());
+      if (reply.unreadCount != null) this.unreadCount = reply.unreadCount;
+      this.isLoading = false;
+      this.isUserActive = true;
+      return (reply.data ?? []).filter((entry): entry is RequestHistory => entry != null);
+    } catch (error) {
+      return this.fail(error, { check501: true });
+    }
+  }
+
+  /**
+   * Marks the entry at `position` seen at once, before its page opens. An id that no entry
+   * has, or a position outside the list (the list was replaced meanwhile), changes nothing.
+   */
+  updateRequestHistoryList({ requestId, position }: { requestId: number; position: number }): void {
+    const known = this.list.some((entry) => entry.id === requestId);
+    const entry = Number.isInteger(position) ? this.list[position] : undefined;
+    if (!known || entry === undefined) {
+      console.log(`${this.logName} has no history entry ${requestId} at ${position}`);
+      return;
+    }
+    console.log(`${this.logName} marks history entry ${requestId} seen`);
+    entry.seenCount = 1;
+    this.notifyListeners();
+  }
 }

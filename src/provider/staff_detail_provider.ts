@@ -1,5 +1,73 @@
+import {
+  approveDenyStaff,
+  approveUpdateStaffService,
+  deleteStaffService,
+  denyUpdateStaffService,
+  staffDetail,
+} from '../api/tenant_service';
+import { describeError } from '../exceptions/transport_error';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import type { BaseResponse } from '../models/base_response';
+import type { User } from '../models/user';
 import { BaseProvider } from './base_provider';
 
+type Decision = BaseResponse<undefined>;
+
+/** The staff member under review, and the decisions and removal a manager takes. */
 export class StaffDetailProvider extends BaseProvider {
   protected override readonly logName = 'StaffDetailProvider';
+  private _staffDetail: User | undefined = undefined;
+
+  get staffDetail(): User | undefined {
+    return this._staffDetail;
+  }
+  set staffDetail(value: User | undefined) {
+    this._staffDetail = value;
+    this.notifyListeners();
+  }
+
+  /** Loads one member and holds it, also when the reply carried none. */
+  getStaffDetail(id: number): Promise<User | undefined> {
+    return this.act(async (token) => {
+      const user = await staffDetail(id, token);
+      this.staffDetail = user;
+      return user;
+    });
+  }
+
+  approveStaff(id: number): Promise<Decision | undefined> {
+    return this.act((token) => approveDenyStaff(id, 1, token));
+  }
+
+  /** A failure shows its own text. */
+  denyStaff(id: number): Promise<Decision | undefined> {
+    return this.act((token) => approveDenyStaff(id, 0, token), describeError);
+  }
+
+  approveUpdateStaff(id: number): Promise<Decision | undefined> {
+    return this.act((token) => approveUpdateStaffService(id, token));
+  }
+
+  denyUpdateStaff(id: number): Promise<Decision | undefined> {
+    return this.act((token) => denyUpdateStaffService(id, token));
+  }
+
+  deleteStaff(id: number): Promise<Decision | undefined> {
+    return this.act((token) => deleteStaffService(id, token));
+  }
+
+  /** One call with the loading flag; a failure takes the failure path without the "501" test. */
+  private async act<T>(
+    call: (token: string) => Promise<T>,
+    failureText?: (error: unknown) => string,
+  ): Promise<T | undefined> {
+    this.isLoading = true;
+    try {
+      const result = await call(AppSharePreference.token());
+      this.isLoading = false;
+      return result;
+    } catch (error) {
+      return this.fail(error, { message: failureText?.(error) });
+    }
+  }
 }

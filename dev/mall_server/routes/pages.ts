@@ -4,7 +4,7 @@ import type { Account, MallStore, ServerState } from '../store';
 import { MALL_PREFIX } from './accounts';
 import { bearerOf, mallRoute } from './guards';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -16,7 +16,7 @@ p, li { font-size: 15px; }
 .reader { background: #f6e6f1; border-radius: 8px; padding: 8px 12px; font-size: 14px; }
 a { color: #b80081; }`;
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -24,24 +24,27 @@ function page(title: string, body: string): string {
 <body>${body}</body></html>`;
 }
 
-function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
+export function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('x-content-type-options', 'nosniff')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:",
+    )
     .send(html);
 }
 
 /** The signed-in reader of a page, when it came with a live bearer token. */
-function readerOf(store: MallStore, request: FastifyRequest): Account | undefined {
+export function readerOf(store: MallStore, request: FastifyRequest): Account | undefined {
   const token = bearerOf(request);
   const id = token === undefined ? undefined : store.tokens.accountOf(token);
   return id === undefined ? undefined : store.accountById(id);
 }
 
-function readerLine(reader: Account | undefined): string {
+export function readerLine(reader: Account | undefined): string {
   return reader ? `<p class="reader" id="reader">Signed in as ${escapeHtml(reader.name)}.</p>` : '';
 }
 
