@@ -209,12 +209,12 @@ describe('next page when a scroll comes to rest at the end', () => {
     expect(provider.list).toHaveLength(3);
   });
 
-  test('a failed page stays counted: the next end asks for the page after it', async () => {
+  test('a failed page is not skipped: the next end asks for the same page again', async () => {
     await openWithPage1();
     fireEvent(list(), 'momentumScrollEnd', scrollEvent(200));
     await provider.answer(new Error('offline'));
     fireEvent(list(), 'momentumScrollEnd', scrollEvent(200));
-    expect(provider.asked).toEqual([1, 2, 3]);
+    expect(provider.asked).toEqual([1, 2, 2]);
   });
 
   test('on the web, a scroll rests once its events have stopped', async () => {

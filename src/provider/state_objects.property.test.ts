@@ -255,7 +255,7 @@ beforeAll(() => {
     requestPermission: async () => {},
     onMessage: () => () => {},
     onMessageOpenedApp: () => () => {},
-    onLaunchMessage: () => {},
+    getLaunchMessage: async () => null,
     getToken: async () => 'push-tok-77a',
     deleteToken: async () => {},
   });
