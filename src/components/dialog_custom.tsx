@@ -4,7 +4,7 @@ import { appText } from '../app_config';
 import { AppColor, BrandColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 import { CheckIcon } from './app_icons';
-import { showOverlay } from './dialog_host';
+import { showOverlay } from '../helper/overlays';
 
 /** A dialog button's action; it is handed the function that closes the dialog. */
 export type DialogAction = (close: () => void) => void;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appText } from '../app_config';
 import { AddPhotoIcon, CameraIcon } from '../components/app_icons';
-import { showOverlay } from '../components/dialog_host';
+import { showOverlay } from '../helper/overlays';
 import { AppColor } from '../value/app_color';
 import type { TextKey } from '../value/locales/en';
 

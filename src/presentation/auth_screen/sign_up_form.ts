@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 
-import type { UploadFile } from '../../api/account_service';
 import type { ConfigController } from '../../config_wrapper';
 import { describeError } from '../../exceptions/transport_error';
 import { navigation } from '../../helper/navigation';
 import type { TenantCode } from '../../models/tenant_code';
+import type { UploadFile } from '../../models/upload_file';
 import { User } from '../../models/user';
 import type { PhotoPicker, PhotoSource, PickedPhoto } from '../../platform/image_picker_types';
 import type { IdTokenSource } from '../../provider/account_flow';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showOverlay } from '../../components/dialog_host';
+import { showOverlay } from '../../helper/overlays';
 import { ThemeFlatButton } from '../../components/theme_flat_button';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
