@@ -69,7 +69,7 @@ export function EditScreen() {
   const signIn = useProvider(SignInProvider);
   const profile = useProvider(ProfileProvider);
   const global = useProvider(GlobalProvider);
-  const { user: given } = useRouteParams<{ user: User }>();
+  const { user: given } = useRouteParams<'EditScreen'>();
 
   const textOf = (value: string) => appConfig.textOf(value);
   // The held (verified) number goes over the given profile's from the start.

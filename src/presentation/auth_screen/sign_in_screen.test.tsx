@@ -76,6 +76,8 @@ describe('PinCodeTestScreen', () => {
   test('the right code flips the mall list each time; a wrong one changes nothing', async () => {
     renderApp('SignInScreen');
     fireEvent.press(await screen.findByText('Zenlo User'));
+    // The passcode page loads on first use.
+    await screen.findByTestId('passcode-key-1');
     type('111111');
     // The wrong entry shakes, then clears for a new attempt.
     await act(() => new Promise((resolve) => setTimeout(resolve, SHAKE_MS + 100)));

@@ -22,15 +22,10 @@ import { useContinueVerifiedFlow } from './verified_phone_flow';
 const DARK_GREY = '#616161';
 const PALE_GREY = '#BDBDBD';
 
-export interface VerifyPhoneCodeParams extends Record<string, unknown> {
-  /** The number being verified, in international form; the resend asks for it again. */
-  phoneNumber: string;
-}
-
 /** Takes the SMS code, checks it and continues the flow under way. */
 export function VerifyPhoneCodeScreen() {
   const appConfig = useAppConfig();
-  const { phoneNumber = '' } = useRouteParams<VerifyPhoneCodeParams>();
+  const { phoneNumber = '' } = useRouteParams<'VerifyPhoneCodeScreen'>();
   const phoneProvider = useProvider(PhoneProvider);
   const shownPhone = useSelector(SignInProvider, (p) => p.phone);
   const isActive = useIsActive();
