@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ConfigController } from '../../config_wrapper';
 import { describeError } from '../../exceptions/transport_error';
