@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { useOpenOverlays, type OverlayEntry } from '../helper/overlays';
+import { AppColor, UiColor } from '../value/app_color';
+import { AppDimen } from '../value/app_dimen';
 import { useSafeInsets } from './safe_insets';
 
-const BARRIER = '#0000008A';
+const BARRIER = UiColor.black54;
 const useNativeDriver = Platform.OS !== 'web';
 
 function Layer({ entry }: { entry: OverlayEntry }) {
@@ -95,6 +97,11 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
-  sheet: { width: '100%', backgroundColor: '#FFFFFF' },
-  dialogSlot: { width: '100%', maxWidth: 560 + 80, paddingHorizontal: 40, alignItems: 'stretch' },
+  sheet: { width: '100%', backgroundColor: AppColor.white },
+  dialogSlot: {
+    width: '100%',
+    maxWidth: AppDimen.FORM_MAX_WIDTH + 80,
+    paddingHorizontal: 40,
+    alignItems: 'stretch',
+  },
 });
