@@ -5,6 +5,7 @@ import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
 import { AppSharePreference } from './exporter/app_share_preference';
 import { AppRoot, startUp } from './main';
 import type { PushHandler, PushMessaging } from './platform/push_messaging_types';
+import { fakeTimersInEachTest } from './test_support/fake_timers';
 
 function fakeMessaging(): jest.Mocked<PushMessaging> {
   return {
@@ -17,6 +18,7 @@ function fakeMessaging(): jest.Mocked<PushMessaging> {
   };
 }
 
+fakeTimersInEachTest();
 afterEach(() => {
   jest.restoreAllMocks();
   AppFirebaseMessaging.setInstance(undefined);
