@@ -1,3 +1,9 @@
+const preset = require('jest-expo/jest-preset');
+
+// jest-expo's TypeScript transform, plus one plugin: Jest runs modules as CommonJS, so the
+// `import()` of a page loaded on first use becomes a deferred require.
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
@@ -7,6 +13,10 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transform: {
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+    ],
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [

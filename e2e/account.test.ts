@@ -81,13 +81,32 @@ test('a profile edit is saved and still there after a reload', async () => {
   await page.goto(session.baseUrl);
   await signInAtMall(page, MANAGER);
 
+  // The screen's profile reload brings a changed name, so its second fill shows on screen.
+  const reloadedName = `${MANAGER.name} Putri`;
+  await page.route(
+    '**/api/tenant.profile',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({
+        response,
+        json: { ...body, data: { ...body.data, name: reloadedName } },
+      });
+    },
+    { times: 1 },
+  );
   await page.getByTestId('home-drawer-button').click();
   await page.getByTestId('drawer-edit').click();
   await page.getByTestId('edit-screen').waitFor();
   assert.equal(await page.getByTestId('profile-name').inputValue(), MANAGER.name);
   // Typed before the reload's second fill, which must leave it alone.
   await page.getByTestId('profile-address').fill(address);
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(
+    (name) =>
+      (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value ===
+      name,
+    reloadedName,
+  );
   assert.equal(await page.getByTestId('profile-address').inputValue(), address);
   await session.screenshot(page, 'edit_screen');
 

@@ -98,3 +98,25 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
     },
   };
 }
+
+/**
+ * Waits until the element of `testID` has finished appearing: it and every element around
+ * it fully opaque and not shifted (a dialog's fade, a bar's or a sheet's slide are over).
+ */
+export async function appeared(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (Number(style.opacity) < 1) return false;
+        const shift = /^matrix\((?:[^,]+,){4}\s*([^,]+),\s*([^)]+)\)$/.exec(style.transform);
+        if (shift && (Number(shift[1]) !== 0 || Number(shift[2]) !== 0)) return false;
+      }
+      return true;
+    },
+    testID,
+    { polling: 'raf' },
+  );
+}

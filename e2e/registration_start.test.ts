@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { appeared, startSession, type Session } from './harness';
 
 let session: Session;
 
@@ -76,7 +76,7 @@ test('a new member proves the tenant code and the phone number, then reaches reg
   for (const text of [TENANT.code, TENANT.name, TENANT.mall]) {
     assert.ok(await dialog.getByText(text, { exact: true }).isVisible(), text);
   }
-  await page.waitForTimeout(300);
+  await appeared(page, 'tenant-confirm-dialog');
   await session.screenshot(page, 'tenant_confirm_dialog');
   await dialog.getByText('Ya', { exact: true }).click();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { appeared, startSession, type Session } from './harness';
 
 let session: Session;
 
@@ -45,7 +45,7 @@ test('a wrong password shows the server message; the right one signs in; a reloa
   await session.screenshot(page, 'mall_grid');
   await page.getByTestId('mall-Grand Indah Mall').click();
   await page.getByText('The phone number or the password is incorrect').waitFor();
-  await page.waitForTimeout(400);
+  await appeared(page, 'snack-bar');
   await session.screenshot(page, 'sign_in_refused');
 
   await page.getByTestId('app-bar-back').filter({ visible: true }).click();

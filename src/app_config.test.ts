@@ -1,5 +1,12 @@
-import { AppConfig } from './app_config';
+import { AppConfig, applyConfig } from './app_config';
+import type { ConfigMap } from './config/config';
 import { defaultConfig } from './config/default_config';
+
+/** The view of a map once it is applied, as the holder makes it. */
+function applied(map: ConfigMap): AppConfig {
+  applyConfig(map);
+  return new AppConfig(map);
+}
 
 describe('AppConfig.text', () => {
   test.each([
@@ -12,12 +19,12 @@ describe('AppConfig.text', () => {
     ['kh', 'something_wrong', 'Something went wrong'],
     ['fr', 'sign_in', 'sign_in not found'],
   ])('in "%s", %s reads %j', (locale, key, expected) => {
-    const appConfig = new AppConfig({ ...defaultConfig(), locale });
+    const appConfig = applied({ ...defaultConfig(), locale });
     expect(appConfig.textOf(key)).toBe(expected);
   });
 
   test('a key no table holds reads as the key followed by " not found"', () => {
-    const appConfig = new AppConfig(defaultConfig());
+    const appConfig = applied(defaultConfig());
     expect(appConfig.textOf('no_such_key')).toBe('no_such_key not found');
   });
 });

@@ -17,14 +17,20 @@ export function appText(key: TextKey): string {
   return lookup(key);
 }
 
-/** The configuration view handed to screens, with the text lookup. */
+/**
+ * Applies the whole map at once: the shared HTTP client's time-out, retries and token
+ * renewal (`setConfig`), and the language table of its "locale".
+ */
+export function applyConfig(map: ConfigMap): void {
+  setConfig(map);
+  AppConfig.load(map.locale);
+}
+
+/** The configuration view handed to screens, with the text lookup; `applyConfig` applies it. */
 export class AppConfig {
   static readonly locales: Readonly<Record<string, Table>> = { en, id, kh };
 
-  constructor(readonly config: ConfigMap) {
-    setConfig(config);
-    AppConfig.load(config.locale);
-  }
+  constructor(readonly config: ConfigMap) {}
 
   /** Selects the table of a language code; an unknown code leaves every key "not found". */
   static load(code: string): void {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { AppConfig } from './app_config';
+import { AppConfig, applyConfig } from './app_config';
 import type { ConfigMap } from './config/config';
 
 /** What screens get from the holder: the live map and the three run-time changes. */
@@ -8,6 +8,7 @@ export class ConfigController {
   readonly appConfig: AppConfig;
 
   constructor(readonly config: ConfigMap) {
+    applyConfig(config);
     this.appConfig = new AppConfig(config);
   }
 
@@ -30,7 +31,7 @@ export class ConfigController {
   // a server call made right after a change already sees it. The map object is
   // shared, so nothing beneath needs to re-render.
   private rebuild(): void {
-    void new AppConfig(this.config);
+    applyConfig(this.config);
   }
 }
 

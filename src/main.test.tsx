@@ -8,6 +8,7 @@ import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
 import { AppRoot, startUp } from './main';
 import type { PushHandler, PushMessaging } from './platform/push_messaging_types';
 import { RemoteConfig } from './utils/remote_config';
+import { fakeTimersInEachTest } from './test_support/fake_timers';
 
 function fakeMessaging(): jest.Mocked<PushMessaging> {
   return {
@@ -20,6 +21,7 @@ function fakeMessaging(): jest.Mocked<PushMessaging> {
   };
 }
 
+fakeTimersInEachTest();
 afterEach(() => {
   jest.restoreAllMocks();
   AppFirebaseMessaging.setInstance(undefined);
@@ -68,7 +70,7 @@ describe('start-up', () => {
       jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
     }
 
-    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const settle = () => jest.advanceTimersByTimeAsync(0);
 
     test.each([
       ['android', 33, true],

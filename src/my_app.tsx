@@ -1,20 +1,30 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 
 import { themeFor } from './app_theme';
 import { DialogHost } from './components/dialog_host';
+import { ScreenLoading } from './components/screen_loading';
 import { useAppConfig } from './config_wrapper';
 import { SnackBarScope } from './default_component/snack_bar';
 import { ROOT_ROUTE, navigation, navigationRef } from './helper/navigation';
 import { themedScreenLayout } from './presentation/light_theme_routes';
-import { routes } from './presentation/routes';
+import type { RootStackParamList, RouteName } from './presentation/route_params';
+import { routeEntries } from './presentation/routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A page whose code is still loading shows a spinner in its place; the onboarding pages
+// keep the light look.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  themedScreenLayout({
+    route,
+    children: <Suspense fallback={<ScreenLoading />}>{children}</Suspense>,
+  });
 
 /** The application shell: title, theme and the page stack starting at "/". */
-export function MyApp({ initialRouteName = ROOT_ROUTE }: { initialRouteName?: string }) {
+export function MyApp({ initialRouteName = ROOT_ROUTE }: { initialRouteName?: RouteName }) {
   const appConfig = useAppConfig();
   // Taken once: configuration changes do not rebuild the shell.
   const [shell] = useState(() => ({
@@ -33,9 +43,9 @@ export function MyApp({ initialRouteName = ROOT_ROUTE }: { initialRouteName?: st
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false }}
-          screenLayout={themedScreenLayout}
+          screenLayout={screenLayout}
         >
-          {Object.entries(routes).map(([name, component]) => (
+          {routeEntries().map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>

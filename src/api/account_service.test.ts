@@ -13,7 +13,7 @@ import {
   type ScriptedServer,
 } from '../../dev/mall_server/scripted_server';
 import { startTestServer, type TestServer } from '../../dev/mall_server/test_client';
-import { AppConfig } from '../app_config';
+import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { TransportError } from '../exceptions/transport_error';
@@ -65,7 +65,7 @@ let logs: string[];
 const allLogs: string[] = [];
 
 function useMall(prefix: string): void {
-  void new AppConfig({
+  applyConfig({
     ...defaultConfig(),
     baseUrl: prefix.startsWith('http') ? prefix : origin + prefix,
     // One quick retry: the failure cases also cross the interceptor as the app's would.

@@ -1,12 +1,10 @@
 import { AppFirebaseMessaging } from '../exporter/app_firebase_messaging';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { asObject } from '../models/json';
+import type { UploadFile } from '../models/upload_file';
 import { User } from '../models/user';
 import { UserResponse } from '../models/user_response';
 import { ReplyError, apiUrl, bearer, postJson, readReply, send } from './api_reply';
-
-/** A picked photo: a Blob or File in the browser, a file reference on phones. */
-export type UploadFile = Blob | { uri: string; name?: string; type?: string };
 
 const PHOTO_NAME = 'file.jpg';
 const PHOTO_TYPE = 'image/jpg';

@@ -9,7 +9,7 @@ import { asObject, type JsonObject } from '../models/json';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** The mall server URL of a call, read at the moment of the call. */
+/** The mall server URL of a call: the configuration's "baseUrl" at the moment of the call. */
 export function apiUrl(path: string): string {
   return `${getConfig().baseUrl ?? ''}${path}`;
 }

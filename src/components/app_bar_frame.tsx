@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../app_theme';
-import { AppColor, type ColorValue } from '../value/app_color';
+import { AppColor, UiColor, type ColorValue } from '../value/app_color';
 import { BackArrowIcon } from './app_icons';
 import { useSafeInsets } from './safe_insets';
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   bar: { width: '100%', zIndex: 1 },
   raised: Platform.select({
     android: { elevation: 4 },
-    default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)' },
+    default: { boxShadow: `0px 2px 4px ${UiColor.shadow24}` },
   }),
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
 });

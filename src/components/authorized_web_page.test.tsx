@@ -38,8 +38,8 @@ function renderStack(result: unknown, url = RECORD.link) {
     <ConfigWrapper config={{ ...defaultConfig(), baseUrl: MALL }}>
       <NavigationContainer ref={navigationRef} onStateChange={navigation.onStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="Page" component={Page} />
+          <Stack.Screen name="RequestManagementScreen" component={Opener} />
+          <Stack.Screen name="MyRequestPendingDetailScreen" component={Page} />
         </Stack.Navigator>
       </NavigationContainer>
     </ConfigWrapper>,
@@ -51,7 +51,7 @@ async function openPage(): Promise<{ closed: Promise<unknown> }> {
   await screen.findByText('opener');
   let closed: Promise<unknown> = Promise.resolve('not opened');
   act(() => {
-    closed = navigation.push('Page');
+    closed = navigation.push('MyRequestPendingDetailScreen', { formRequest: RECORD });
   });
   await screen.findByText('page content');
   return { closed };
@@ -103,15 +103,15 @@ describe('AuthorizedFullScreenPage', () => {
     const { closed } = await openPage();
     back();
     await expect(closed).resolves.toBe(result);
-    expect(routeNames()).toEqual(['Opener']);
+    expect(routeNames()).toEqual(['RequestManagementScreen']);
   });
 
   test('a reset of the stack is not held up by a page with a result', async () => {
     renderStack(RECORD);
     const { closed } = await openPage();
-    act(() => navigation.replaceAll('Opener'));
+    act(() => navigation.replaceAll('RequestManagementScreen'));
     await expect(closed).resolves.toBeUndefined();
-    expect(routeNames()).toEqual(['Opener']);
+    expect(routeNames()).toEqual(['RequestManagementScreen']);
   });
 });
 

@@ -7,6 +7,7 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { navigation } from '../helper/navigation';
 import { authorizationHeaders, type PageHeaders } from '../platform/authorized_headers';
 import { AuthorizedWebView } from '../platform/authorized_web_view';
+import type { RouteName, RouteResult } from '../presentation/route_params';
 import { AppColor } from '../value/app_color';
 import { CenterLoading } from './center_loading';
 import { ThemeAppBar } from './theme_app_bar';
@@ -65,9 +66,10 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
  * A server page at a record's absolute address under a brand app bar titled with the
  * record's name. The page stays hidden behind a spinner until it has finished loading.
  * The arrow and the system back close it with `result` (nothing by default); with a
- * result, a system back is turned into exactly one close carrying it.
+ * result, a system back is turned into exactly one close carrying it. `N` is the page's
+ * route, which fixes the result's type.
  */
-export function AuthorizedFullScreenPage({
+export function AuthorizedFullScreenPage<N extends RouteName = RouteName>({
   url,
   title,
   result,
@@ -75,7 +77,7 @@ export function AuthorizedFullScreenPage({
 }: {
   url: string;
   title: string;
-  result?: unknown;
+  result?: RouteResult<N>;
   overviewMode?: boolean;
 }) {
   const page = useOpenedPage(() => url);
@@ -87,7 +89,7 @@ export function AuthorizedFullScreenPage({
 
   const close = useCallback(() => {
     closing.current = true;
-    navigation.pop(result);
+    navigation.pop<N>(result);
   }, [closing, result]);
 
   useEffect(() => {

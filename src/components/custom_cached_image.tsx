@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColor } from '../value/app_color';
+import { AppColor, UiColor } from '../value/app_color';
 import { PersonIcon } from './app_icons';
 import { BrandGradient } from './brand_gradient';
 
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   round: { borderRadius: 1000 },
   avatarPlaceholder: {
     flex: 1,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: UiColor.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

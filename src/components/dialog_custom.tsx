@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appText } from '../app_config';
-import { AppColor, BrandColor } from '../value/app_color';
+import { AppColor, BrandColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 import { CheckIcon } from './app_icons';
-import { showOverlay } from './dialog_host';
+import { showOverlay } from '../helper/overlays';
 
 /** A dialog button's action; it is handed the function that closes the dialog. */
 export type DialogAction = (close: () => void) => void;
 
-const DEFAULT_TEXT = '#000000DE';
+const DEFAULT_TEXT = UiColor.black87;
 
 function Title({ text }: { text: string }) {
   return <Text style={styles.title}>{text}</Text>;
@@ -30,7 +30,7 @@ function ConfirmContent(props: {
           <Pressable
             accessibilityRole="button"
             onPress={props.onNo}
-            android_ripple={{ color: '#0000001F' }}
+            android_ripple={{ color: UiColor.black12 }}
             style={[styles.choice, { backgroundColor: AppColor.blueGrey300 }]}
           >
             <Text style={styles.noLabel}>{props.noLabel}</Text>
@@ -38,7 +38,7 @@ function ConfirmContent(props: {
           <Pressable
             accessibilityRole="button"
             onPress={props.onYes}
-            android_ripple={{ color: '#FFFFFF40' }}
+            android_ripple={{ color: UiColor.white25 }}
             style={[styles.choice, { backgroundColor: BrandColor.brand }]}
           >
             <Text style={styles.yesLabel}>{props.yesLabel}</Text>
@@ -58,7 +58,7 @@ function SuccessContent({ title, onClick }: { title: string; onClick?: () => voi
         accessibilityLabel="ok"
         disabled={onClick === undefined}
         onPress={onClick}
-        android_ripple={{ color: '#B8008133', borderless: true }}
+        android_ripple={{ color: UiColor.brand20, borderless: true }}
         style={styles.checkButton}
       >
         <CheckIcon size={32} color={BrandColor.brand} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,66 +10,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useOpenOverlays, type OverlayEntry } from '../helper/overlays';
+import { AppColor, UiColor } from '../value/app_color';
+import { AppDimen } from '../value/app_dimen';
 import { useSafeInsets } from './safe_insets';
 
-/** Closes the overlay it was handed to; the value settles the overlay's promise. */
-export type CloseOverlay<T> = (result?: T) => void;
-
-export interface OverlayOptions {
-  /** 'dialog' is centred; 'sheet' slides up from the bottom edge. */
-  kind?: 'dialog' | 'sheet';
-  /** A tap on the dimmed barrier or the system back action closes it (with no result). */
-  dismissible?: boolean;
-}
-
-interface Entry {
-  id: number;
-  kind: 'dialog' | 'sheet';
-  dismissible: boolean;
-  content: ReactNode;
-  close: (result?: unknown) => void;
-}
-
-let entries: readonly Entry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setEntries(next: readonly Entry[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/**
- * Shows `build(close)` over every page until `close` is called (or, when dismissible,
- * the barrier or back closes it). Resolves with the value given to `close`, undefined
- * when dismissed. Needs one `<DialogHost />` mounted in the app.
- */
-export function showOverlay<T = void>(
-  build: (close: CloseOverlay<T>) => ReactNode,
-  { kind = 'dialog', dismissible = true }: OverlayOptions = {},
-): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const id = nextId++;
-    let open = true;
-    const close = (result?: unknown) => {
-      if (!open) return;
-      open = false;
-      setEntries(entries.filter((e) => e.id !== id));
-      resolve(result as T | undefined);
-    };
-    setEntries([...entries, { id, kind, dismissible, content: build(close), close }]);
-  });
-}
-
-const BARRIER = '#0000008A';
+const BARRIER = UiColor.black54;
 const useNativeDriver = Platform.OS !== 'web';
 
-function Layer({ entry }: { entry: Entry }) {
+function Layer({ entry }: { entry: OverlayEntry }) {
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
   const [appear] = useState(() => new Animated.Value(0));
@@ -122,9 +71,9 @@ function Layer({ entry }: { entry: Entry }) {
   );
 }
 
-/** Mount once near the root (inside navigation): it draws every open dialog and sheet. */
+/** Mount once near the root (inside navigation): it draws every dialog and sheet `showOverlay` opens. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => entries);
+  const open = useOpenOverlays();
   const top = open[open.length - 1];
   return (
     <Modal
@@ -148,6 +97,11 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
-  sheet: { width: '100%', backgroundColor: '#FFFFFF' },
-  dialogSlot: { width: '100%', maxWidth: 560 + 80, paddingHorizontal: 40, alignItems: 'stretch' },
+  sheet: { width: '100%', backgroundColor: AppColor.white },
+  dialogSlot: {
+    width: '100%',
+    maxWidth: AppDimen.FORM_MAX_WIDTH + 80,
+    paddingHorizontal: 40,
+    alignItems: 'stretch',
+  },
 });

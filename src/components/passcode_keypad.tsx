@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 
 export const SHAKE_MS = 500;
@@ -87,19 +88,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(20,20,20,0.96)',
+    backgroundColor: UiColor.keypadCover,
   },
-  title: { color: '#fff', fontSize: AppDimen.FONT_LARGE, marginBottom: 28 },
+  title: { color: AppColor.white, fontSize: AppDimen.FONT_LARGE, marginBottom: 28 },
   marks: { flexDirection: 'row', marginBottom: 40 },
   mark: {
     width: 14,
     height: 14,
     borderRadius: 7,
     borderWidth: 1.5,
-    borderColor: '#fff',
+    borderColor: AppColor.white,
     marginHorizontal: 9,
   },
-  markFilled: { backgroundColor: '#fff' },
+  markFilled: { backgroundColor: AppColor.white },
   pad: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -111,13 +112,13 @@ const styles = StyleSheet.create({
     height: KEY,
     borderRadius: KEY / 2,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: UiColor.white60,
     alignItems: 'center',
     justifyContent: 'center',
     margin: 12,
   },
-  keyPressed: { backgroundColor: 'rgba(255,255,255,0.25)' },
-  keyText: { color: '#fff', fontSize: 28 },
+  keyPressed: { backgroundColor: UiColor.white25 },
+  keyText: { color: AppColor.white, fontSize: 28 },
   keyGap: { width: KEY, height: KEY, margin: 12, alignItems: 'center', justifyContent: 'center' },
-  action: { color: '#fff', fontSize: 16 },
+  action: { color: AppColor.white, fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import type { CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js/core';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import {
   phoneDigits,
   validInternationalNumber,
 } from './phone_number_logic';
+import { AppColor, UiColor } from '../value/app_color';
 import { NO_FOCUS_RING } from './no_focus_ring';
 
 export interface PhoneNumberFieldProps {
@@ -113,15 +114,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: AppColor.blueGrey500blueGrey500,
   },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 12 },
-  countryText: { fontSize: 16, color: '#000' },
-  chevron: { marginLeft: 4, color: '#757575' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000', ...NO_FOCUS_RING },
-  invalid: { marginTop: 6, fontSize: 12, color: '#D32F2F' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 32 },
-  sheet: { backgroundColor: '#fff', borderRadius: 8, paddingVertical: 8 },
+  countryText: { fontSize: 16, color: AppColor.black },
+  chevron: { marginLeft: 4, color: UiColor.grey600 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: AppColor.black, ...NO_FOCUS_RING },
+  invalid: { marginTop: 6, fontSize: 12, color: UiColor.error },
+  backdrop: { flex: 1, backgroundColor: UiColor.black40, justifyContent: 'center', padding: 32 },
+  sheet: { backgroundColor: AppColor.white, borderRadius: 8, paddingVertical: 8 },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
-  optionText: { fontSize: 16, color: '#000' },
+  optionText: { fontSize: 16, color: AppColor.black },
 });

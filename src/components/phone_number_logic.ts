@@ -1,8 +1,17 @@
 import {
-  getCountryCallingCode,
+  getCountryCallingCode as callingCodeIn,
+  isValidPhoneNumber,
   parsePhoneNumberWithError,
   type CountryCode,
-} from 'libphonenumber-js';
+  type MetadataJson,
+} from 'libphonenumber-js/core';
+
+import metadataJson from './phone_number_metadata.json';
+
+// Only the configured countries' numbering plans ship (scripts/phone_metadata.ts); another
+// country reads as unknown.
+const metadata = metadataJson as MetadataJson;
+const getCountryCallingCode = (country: CountryCode) => callingCodeIn(country, metadata);
 
 export const MAX_PHONE_DIGITS = 20;
 
@@ -15,11 +24,16 @@ export function phoneDigits(text: string): string {
 export function validInternationalNumber(digits: string, country: CountryCode): string | null {
   if (!digits) return null;
   try {
-    const phone = parsePhoneNumberWithError(digits, country);
+    const phone = parsePhoneNumberWithError(digits, country, metadata);
     return phone.country === country && phone.isValid() ? phone.number : null;
   } catch {
     return null;
   }
+}
+
+/** Whether a number in international form is a valid number of a configured country. */
+export function isValidInternationalNumber(phoneNumber: string): boolean {
+  return phoneNumber.startsWith('+') && isValidPhoneNumber(phoneNumber, metadata);
 }
 
 export function callingCode(country: CountryCode): string {

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BrandColor } from '../value/app_color';
+import { AppColor, BrandColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 import { NO_FOCUS_RING } from './no_focus_ring';
 
@@ -14,7 +14,7 @@ export interface PinCodeFieldProps {
   testID?: string;
 }
 
-const UNDERLINE = '#BDBDBD';
+const UNDERLINE = AppColor.blueGrey300;
 
 /** The digits of `text` up to `length`: a pasted "123 456" or "Code: 123456" still fits. */
 export function pinDigits(text: string, length: number): string {

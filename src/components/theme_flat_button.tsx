@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ColorValue } from '../value/app_color';
+import { UiColor, type ColorValue } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 
 export interface ThemeFlatButtonProps {
@@ -12,7 +12,7 @@ export interface ThemeFlatButtonProps {
   onPressed?: () => void;
 }
 
-const DISABLED_TEXT = '#00000061';
+const DISABLED_TEXT = UiColor.black38;
 
 /** A flat rounded button whose width comes from the surrounding layout. */
 export function ThemeFlatButton({
@@ -29,7 +29,7 @@ export function ThemeFlatButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPressed}
-      android_ripple={{ color: '#FFFFFF40' }}
+      android_ripple={{ color: UiColor.white25 }}
       style={({ pressed }) => [
         styles.button,
         { height, backgroundColor: disabled ? 'transparent' : color },

@@ -1,5 +1,6 @@
 import { BuildSettings } from '../build_settings';
 import type { ConfigMap } from './config';
+import { INCLUDED_COUNTRIES } from './included_countries';
 
 /** The configuration every start begins from; nothing persists the map. */
 export function defaultConfig(): ConfigMap {
@@ -14,7 +15,7 @@ export function defaultConfig(): ConfigMap {
     receive_timeout: 30000,
     refresh_token: '',
     theme: 'DARK',
-    included_countries: ['ID', 'KH'],
+    included_countries: [...INCLUDED_COUNTRIES],
     mallType: 0,
   };
 }

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appText } from '../app_config';
 import { AddPhotoIcon, CameraIcon } from '../components/app_icons';
-import { showOverlay } from '../components/dialog_host';
-import { AppColor } from '../value/app_color';
+import { showOverlay } from '../helper/overlays';
+import { AppColor, UiColor } from '../value/app_color';
 import type { TextKey } from '../value/locales/en';
 
 /** The value stored and sent to the server, and the label the field shows. */
@@ -19,7 +19,7 @@ interface Row {
   onPress: () => void;
 }
 
-const ICON_COLOR = '#0000008A';
+const ICON_COLOR = UiColor.black54;
 
 // A tap closes the sheet first, then runs the row's action, so whatever the action
 // opens lands over the form rather than the sheet. Dismissing runs nothing.
@@ -34,7 +34,7 @@ function openSheet(rows: readonly Row[]): void {
             key={row.key}
             accessibilityRole="button"
             onPress={() => close(row.onPress)}
-            android_ripple={{ color: '#0000001F' }}
+            android_ripple={{ color: UiColor.black12 }}
             style={({ pressed }) => [
               styles.row,
               row.icon ? styles.iconRow : styles.centredRow,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   row: { minHeight: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   centredRow: { justifyContent: 'center' },
   iconRow: { justifyContent: 'flex-start' },
-  pressed: { backgroundColor: '#0000000D' },
-  label: { fontSize: 15, color: '#000000DE', textAlign: 'center' },
+  pressed: { backgroundColor: UiColor.black05 },
+  label: { fontSize: 15, color: UiColor.black87, textAlign: 'center' },
   iconLabel: { marginLeft: 32, textAlign: 'left' },
 });

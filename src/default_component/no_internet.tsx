@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColor } from '../value/app_color';
+import { AppColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 
 export const NO_INTERNET_DISPLAY_MS = 60 * 60 * 1000;
 const SLIDE_MS = 1000;
 const SWIPE_DISTANCE = 40;
 
-const BAR_COLOR = '#002D45';
-const RETRY_COLOR = '#00C669';
+const BAR_COLOR = UiColor.offlineBar;
+const RETRY_COLOR = UiColor.offlineRetry;
 
 /**
  * The offline bar, floating at the bottom of the enclosing page while the view is placed;

@@ -10,7 +10,7 @@ import {
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '../provider/change_notifier';
-import { AppColor } from '../value/app_color';
+import { AppColor, UiColor } from '../value/app_color';
 
 export const SNACK_BAR_DISPLAY_MS = 4000;
 const SLIDE_MS = 250;
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   scope: { flex: 1 },
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // The toolkit's default bar: near-black, white text, full width.
-  bar: { backgroundColor: '#333333', paddingHorizontal: 16, paddingVertical: 14 },
+  bar: { backgroundColor: UiColor.snackBar, paddingHorizontal: 16, paddingVertical: 14 },
   text: { color: AppColor.white, fontSize: 14 },
 });

@@ -16,7 +16,7 @@ function renderStack() {
   render(
     <NavigationContainer ref={navigationRef} onStateChange={navigation.onStateChange}>
       <Stack.Navigator initialRouteName={ROOT_ROUTE}>
-        {[ROOT_ROUTE, 'A', 'B', 'Home'].map((name) => (
+        {[ROOT_ROUTE, 'RequestProfile', 'SignInScreen', 'MainPage'].map((name) => (
           <Stack.Screen key={name} name={name} component={page(name)} />
         ))}
       </Stack.Navigator>
@@ -31,30 +31,49 @@ describe('navigation', () => {
     renderStack();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = navigation.push('A');
+      result = navigation.push('RequestProfile', { userId: 7 });
     });
-    act(() => navigation.pop('done'));
-    await expect(result).resolves.toBe('done');
+    act(() => navigation.pop<'RequestProfile'>(7));
+    await expect(result).resolves.toBe(7);
 
     act(() => {
-      result = navigation.push('B');
+      result = navigation.push('SignInScreen');
     });
-    act(() => navigation.replaceAll('Home'));
+    act(() => navigation.replaceAll('MainPage'));
     await expect(result).resolves.toBeUndefined();
   });
 
   test('pushAndRemoveUntil keeps the routes up to "/" and makes the page the only one when "/" is gone', () => {
     renderStack();
     act(() => {
-      void navigation.push('A');
-      void navigation.push('B');
+      void navigation.push('RequestProfile', { userId: 7 });
+      void navigation.push('SignInScreen');
     });
-    act(() => navigation.pushAndRemoveUntil('Home', ROOT_ROUTE));
-    expect(names()).toEqual([ROOT_ROUTE, 'Home']);
+    act(() => navigation.pushAndRemoveUntil('MainPage', ROOT_ROUTE));
+    expect(names()).toEqual([ROOT_ROUTE, 'MainPage']);
 
-    act(() => navigation.replaceAll('A'));
-    act(() => navigation.pushAndRemoveUntil('Home', ROOT_ROUTE));
-    expect(names()).toEqual(['Home']);
-    expect(screen.getByText('page Home')).toBeTruthy();
+    act(() => navigation.replaceAll('SignInScreen'));
+    act(() => navigation.pushAndRemoveUntil('MainPage', ROOT_ROUTE));
+    expect(names()).toEqual(['MainPage']);
+    expect(screen.getByText('page MainPage')).toBeTruthy();
   });
 });
+
+// Compiled, never run: the route table's names and params are checked by `tsc`.
+export function typeChecks(): void {
+  void navigation.push('AttendanceManagementScreen');
+  void navigation.push('AttendanceManagementScreen', { defaultTabIndex: 1 });
+  void navigation.push('RequestProfile', { userId: 3, comment: 'Photo unclear' });
+  // @ts-expect-error: no such route
+  void navigation.push('AttendanceManagement');
+  // @ts-expect-error: the member's id is required
+  void navigation.push('RequestProfile');
+  // @ts-expect-error: the id is a number
+  void navigation.push('AnnouncementDetailScreen', { id: '4' });
+  // @ts-expect-error: the page takes no params
+  void navigation.replaceAll('MainPage', { defaultTabIndex: 1 });
+  // @ts-expect-error: the review closes with the member's id
+  navigation.pop<'RequestProfile'>('done');
+  // @ts-expect-error: a page without a result closes with nothing
+  navigation.pop('done');
+}

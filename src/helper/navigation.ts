@@ -7,13 +7,53 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-export type RouteParams = Record<string, unknown>;
-type Routes = Record<string, RouteParams | undefined>;
+import type { RootStackParamList, RouteName, RouteResult } from '../presentation/route_params';
 
-export const navigationRef = createNavigationContainerRef<Routes>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The name of the first route; finished flows remove everything down to it. */
-export const ROOT_ROUTE = '/';
+export const ROOT_ROUTE = '/' satisfies RouteName;
+
+type Params = RootStackParamList;
+
+/** Routes opened without params, or with params that may be left out. */
+export type RouteWithoutParams = {
+  [N in RouteName]: undefined extends Params[N] ? N : never;
+}[RouteName];
+
+/** Routes that cannot open without their params. */
+export type RouteWithParams = Exclude<RouteName, RouteWithoutParams>;
+
+type Opened<N extends RouteName> = Promise<RouteResult<N> | undefined>;
+
+/** The stack operations the flows need; a wrong route name or params fail to compile. */
+export interface Navigation {
+  /** Pushes a page; resolves with what it closes with (undefined when it is simply removed). */
+  push<N extends RouteWithoutParams>(name: N, params?: Params[N]): Opened<N>;
+  push<N extends RouteWithParams>(name: N, params: Params[N]): Opened<N>;
+  /**
+   * Closes the top page with a result for the one that pushed it; a page that closes with
+   * a value names its route, `pop<'RequestProfile'>(id)`, so the value is checked.
+   */
+  pop<N extends RouteName = never>(result?: RouteResult<N>): void;
+  /** Replaces the top page. */
+  replace<N extends RouteWithoutParams>(name: N, params?: Params[N]): void;
+  replace<N extends RouteWithParams>(name: N, params: Params[N]): void;
+  /** Makes the page the only one on the stack. */
+  replaceAll<N extends RouteWithoutParams>(name: N, params?: Params[N]): void;
+  replaceAll<N extends RouteWithParams>(name: N, params: Params[N]): void;
+  /** Pushes a page after removing every route above the last one named `until`. */
+  pushAndRemoveUntil<N extends RouteWithoutParams>(
+    name: N,
+    until?: RouteName,
+    params?: Params[N],
+  ): void;
+  pushAndRemoveUntil<N extends RouteWithParams>(name: N, until: RouteName, params: Params[N]): void;
+  /** Pops every page above the first. */
+  popToFirst(): void;
+  /** Settles the results of pages that left the stack without `pop`. */
+  onStateChange(): void;
+}
 
 // Results awaited by `push`, keyed by the pushed route's key.
 const pending = new Map<string, (result: unknown) => void>();
@@ -26,23 +66,22 @@ function state(): NavigationState {
 
 type RouteEntry = PartialState<NavigationState>['routes'][number];
 
-function entry(name: string, params?: RouteParams): RouteEntry {
+function entry(name: RouteName, params: object | undefined): RouteEntry {
   return { name, params };
 }
 
-/** The stack operations the flows need, over the one native-stack navigator. */
-export const navigation = {
-  /** Pushes a page; resolves with what it closes with (undefined when it is simply removed). */
-  push<R = unknown>(name: string, params?: RouteParams): Promise<R | undefined> {
+/** The stack operations of `Navigation`, over the one native-stack navigator. */
+export const navigation: Navigation = {
+  push(name: RouteName, params?: object): Promise<never> {
     navigationRef.dispatch(StackActions.push(name, params));
     const key = state().routes[state().index]?.key;
-    return new Promise((resolve) => {
+    // The route's result type is the caller's promise: `pop<N>` checks what resolves it.
+    return new Promise<never>((resolve) => {
       if (key) pending.set(key, resolve as (result: unknown) => void);
-      else resolve(undefined);
+      else resolve(undefined as never);
     });
   },
 
-  /** Closes the top page with a result for the one that pushed it. */
   pop(result?: unknown): void {
     const top = state().routes[state().index];
     const resolve = top && pending.get(top.key);
@@ -53,18 +92,15 @@ export const navigation = {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },
 
-  /** Replaces the top page. */
-  replace(name: string, params?: RouteParams): void {
+  replace(name: RouteName, params?: object): void {
     navigationRef.dispatch(StackActions.replace(name, params));
   },
 
-  /** Makes the page the only one on the stack. */
-  replaceAll(name: string, params?: RouteParams): void {
+  replaceAll(name: RouteName, params?: object): void {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [entry(name, params)] }));
   },
 
-  /** Pushes a page after removing every route above the last one named `until`. */
-  pushAndRemoveUntil(name: string, until: string = ROOT_ROUTE, params?: RouteParams): void {
+  pushAndRemoveUntil(name: RouteName, until: RouteName = ROOT_ROUTE, params?: object): void {
     const routes = state().routes;
     let keep = -1;
     for (let i = routes.length - 1; i >= 0; i--) {
@@ -84,7 +120,6 @@ export const navigation = {
     navigationRef.dispatch(StackActions.popToTop());
   },
 
-  /** Settles the results of pages that left the stack without `pop`. */
   onStateChange(): void {
     const root = navigationRef.getRootState();
     const alive = new Set(root?.routes.map((r) => r.key) ?? []);
@@ -97,7 +132,7 @@ export const navigation = {
   },
 };
 
-/** The params the current page was opened with. */
-export function useRouteParams<P extends RouteParams>(): Partial<P> {
-  return (useRoute().params ?? {}) as Partial<P>;
+/** The params the current page, route `N`, was opened with. */
+export function useRouteParams<N extends RouteName>(): Partial<NonNullable<Params[N]>> {
+  return (useRoute().params ?? {}) as Partial<NonNullable<Params[N]>>;
 }

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showOverlay } from '../components/dialog_host';
+import { showOverlay } from '../helper/overlays';
 import { AppColor, BrandColor } from '../value/app_color';
 import type { DatePickerFieldProps } from './date_picker_types';
 

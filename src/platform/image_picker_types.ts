@@ -1,4 +1,4 @@
-import type { UploadFile } from '../api/account_service';
+import type { UploadFile } from '../models/upload_file';
 
 export type PhotoSource = 'camera' | 'gallery';
 

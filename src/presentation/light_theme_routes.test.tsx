@@ -5,6 +5,7 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { renderApp } from '../test_support/render_app';
 import { RemoteConfig } from '../utils/remote_config';
 import { LIGHT_THEME_ROUTES } from './light_theme_routes';
+import type { RouteName } from './route_params';
 import { routes } from './routes';
 
 /** Bar styles asked for beneath the shell's own status bar, in tree order. */
@@ -24,16 +25,19 @@ beforeEach(() => {
 });
 
 describe('light onboarding pages', () => {
-  test.each(['/', 'SignInScreen', 'SelectMallScreen', 'PhoneNumberScreen', 'TenantCodeScreen'])(
-    '%s gets dark status-bar icons under the default dark theme',
-    async (route) => {
-      renderApp(route, { theme: 'DARK' });
-      await act(async () => {});
-      const styles = pageBarStyles();
-      expect(styles.length).toBeGreaterThan(0);
-      expect(new Set(styles)).toEqual(new Set(['dark-content']));
-    },
-  );
+  test.each<RouteName>([
+    '/',
+    'SignInScreen',
+    'SelectMallScreen',
+    'PhoneNumberScreen',
+    'TenantCodeScreen',
+  ])('%s gets dark status-bar icons under the default dark theme', async (route) => {
+    renderApp(route, { theme: 'DARK' });
+    await act(async () => {});
+    const styles = pageBarStyles();
+    expect(styles.length).toBeGreaterThan(0);
+    expect(new Set(styles)).toEqual(new Set(['dark-content']));
+  });
 
   test('every light page is a route of the app', () => {
     expect(Object.keys(routes)).toEqual(expect.arrayContaining([...LIGHT_THEME_ROUTES]));

@@ -1,37 +1,61 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { ROOT_ROUTE } from '../helper/navigation';
-import { ScanQRCheckInScreen } from './attendance/scan_qr_checkin_screen';
-import { ChangePassword } from './auth_screen/change_password';
-import { EditScreen } from './auth_screen/edit_screen';
-import { ForgotPassword } from './auth_screen/forgot_password';
-import { PhoneNumberScreen } from './auth_screen/phone_number_screen';
-import { PinCodeTestScreen } from './auth_screen/pin_code_test_screen';
 import { SignInScreen } from './auth_screen/sign_in_screen';
-import { SignUpScreen } from './auth_screen/sign_up_screen';
-import { TenantCodeScreen } from './auth_screen/tenant_code_screen';
-import { VerifyPhoneCodeScreen } from './auth_screen/verify_phone_code_screen';
-import { MainPage } from './main_page';
-import { TermAndCondition } from './role_book/term_and_condition';
-import { SelectMallScreen } from './select_mall_screen';
+import type { RouteName } from './route_params';
 import { SplashScreen } from './splash_screen';
-import { ViewAccountAndBarcode } from './view_account_and_barcode/view_account_and_barcode';
 
-/** Every page of the app by route name; the first is the initial route. */
-export const routes: Record<string, ComponentType> = {
+type Loader = () => Promise<ComponentType>;
+
+/**
+ * The pages loaded when first opened: the web export puts each `import()` in a file of
+ * its own. Every page past the road to the sign-in screen belongs here.
+ */
+const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
+  PinCodeTestScreen: () =>
+    import('./auth_screen/pin_code_test_screen').then((m) => m.PinCodeTestScreen),
+  SelectMallScreen: () => import('./select_mall_screen').then((m) => m.SelectMallScreen),
+  TenantCodeScreen: () =>
+    import('./auth_screen/tenant_code_screen').then((m) => m.TenantCodeScreen),
+  PhoneNumberScreen: () =>
+    import('./auth_screen/phone_number_screen').then((m) => m.PhoneNumberScreen),
+  VerifyPhoneCodeScreen: () =>
+    import('./auth_screen/verify_phone_code_screen').then((m) => m.VerifyPhoneCodeScreen),
+  SignUpScreen: () => import('./auth_screen/sign_up_screen').then((m) => m.SignUpScreen),
+  ForgotPassword: () => import('./auth_screen/forgot_password').then((m) => m.ForgotPassword),
+  EditScreen: () => import('./auth_screen/edit_screen').then((m) => m.EditScreen),
+  ChangePassword: () => import('./auth_screen/change_password').then((m) => m.ChangePassword),
+  TermAndCondition: () => import('./role_book/term_and_condition').then((m) => m.TermAndCondition),
+  MainPage: () => import('./main_page').then((m) => m.MainPage),
+  ViewAccountAndBarcode: () =>
+    import('./view_account_and_barcode/view_account_and_barcode').then(
+      (m) => m.ViewAccountAndBarcode,
+    ),
+  ScanQRCheckInScreen: () =>
+    import('./attendance/scan_qr_checkin_screen').then((m) => m.ScanQRCheckInScreen),
+};
+
+/**
+ * Every page of the app by route name; the first is the initial route. The road to the
+ * sign-in screen ships in the first download. Pages not built yet are absent.
+ */
+export const routes: { readonly [N in RouteName]?: ComponentType } = {
   [ROOT_ROUTE]: SplashScreen,
   SignInScreen,
-  PinCodeTestScreen,
-  SelectMallScreen,
-  TenantCodeScreen,
-  PhoneNumberScreen,
-  VerifyPhoneCodeScreen,
-  SignUpScreen,
-  ForgotPassword,
-  EditScreen,
-  ChangePassword,
-  TermAndCondition,
-  MainPage,
-  ScanQRCheckInScreen,
-  ViewAccountAndBarcode,
+  ...Object.fromEntries(
+    Object.entries(loadedOnFirstUse).map(([name, load]) => [
+      name,
+      lazy(() => load().then((component) => ({ default: component }))),
+    ]),
+  ),
 };
+
+/** The table's entries, in order, with their names typed. */
+export function routeEntries(): [RouteName, ComponentType][] {
+  return Object.entries(routes) as [RouteName, ComponentType][];
+}
+
+/** Loads the code of every page loaded on first use (tests take it up front). */
+export async function loadAllScreens(): Promise<void> {
+  await Promise.all(Object.values(loadedOnFirstUse).map((load) => load()));
+}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '../helper/navigation';
 import { Mall } from '../models/mall';
@@ -7,8 +7,6 @@ import { RemoteConfig } from '../utils/remote_config';
 
 const mall = (name: string) =>
   Mall.fromJson({ name, url: `http://mall.test/${name}`, mallType: 0 });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 let getMalls: jest.SpiedFunction<RemoteConfig['getMalls']>;
 
@@ -45,8 +43,7 @@ describe('SelectMallScreen', () => {
     await act(async () => void navigation.push('SelectMallScreen'));
     expect(await screen.findByTestId('mall-Grand')).toBeTruthy();
     await act(async () => navigation.pop());
-    await settle();
-    expect(screen.queryByTestId('mall-Grand')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('mall-Grand')).toBeNull());
 
     let reload: (malls: Mall[]) => void = () => {};
     getMalls.mockReturnValueOnce(new Promise((resolve) => (reload = resolve)));

@@ -18,7 +18,8 @@ export async function restoreSignIn(
   delay: (ms: number) => Promise<void> = wait,
 ): Promise<SplashTarget> {
   const store = AppSharePreference.preferences;
-  // No stored server leaves the key absent: the built-in default no longer applies.
+  // The store, which alone keeps the chosen mall across runs, seeds the configuration. No
+  // stored server leaves the key absent: the built-in default no longer applies.
   wrapper.updateBaseUrl(store.getString('baseUrl'));
   const hasToken = store.containsKey('token');
   await delay(SPLASH_DELAY_MS);

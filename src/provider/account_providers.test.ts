@@ -9,7 +9,7 @@ import {
 } from '../api/account_service';
 import { ReplyError } from '../api/api_reply';
 import { tenantCode } from '../api/tenant_service';
-import { AppConfig } from '../app_config';
+import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { TransportError } from '../exceptions/transport_error';
@@ -78,7 +78,7 @@ const allLogs: string[] = [];
 let logSpy: jest.SpyInstance;
 
 beforeAll(() => {
-  void new AppConfig(defaultConfig());
+  applyConfig(defaultConfig());
 });
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app_config';
+import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { TransportError } from '../exceptions/transport_error';
@@ -13,7 +13,7 @@ class Probe extends BaseProvider {
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  void new AppConfig(defaultConfig());
+  applyConfig(defaultConfig());
 });
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app_config';
+import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { startDemoMall, MANAGER, STAFF, type DemoMall } from '../test_support/demo_mall';
@@ -27,7 +27,7 @@ async function useMall(mallId: string): Promise<void> {
   const reply = await mall.server.call('POST', `/mall/${mallId}/api/login`, { json: MANAGER });
   const { token } = (reply.body as { data: { token: string } }).data;
   await AppSharePreference.preferences.setString('token', token);
-  void new AppConfig({ ...defaultConfig(), baseUrl: `${mall.proxy.url}/mall/${mallId}` });
+  applyConfig({ ...defaultConfig(), baseUrl: `${mall.proxy.url}/mall/${mallId}` });
 }
 
 beforeAll(() => AppSharePreference.initialize());

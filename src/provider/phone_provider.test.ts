@@ -1,4 +1,4 @@
-import { AppConfig } from '../app_config';
+import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { PhoneAuthException, type PhoneCredential } from '../platform/phone_auth_client_types';
 import {
@@ -17,7 +17,7 @@ let client: FakePhoneAuthClient;
 let logs: string[];
 
 beforeAll(() => {
-  void new AppConfig(defaultConfig());
+  applyConfig(defaultConfig());
 });
 
 beforeEach(() => {

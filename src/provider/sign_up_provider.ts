@@ -1,4 +1,5 @@
-import { signUp, type UploadFile } from '../api/account_service';
+import { signUp } from '../api/account_service';
+import type { UploadFile } from '../models/upload_file';
 import type { User } from '../models/user';
 import { serverMessageOf, signedInUser, type IdTokenSource } from './account_flow';
 import { BaseProvider, ERROR_RESET_MS } from './base_provider';

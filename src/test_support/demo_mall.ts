@@ -5,7 +5,7 @@ import {
   type ScriptedServer,
 } from '../../dev/mall_server/scripted_server';
 import { startTestServer, type TestServer } from '../../dev/mall_server/test_client';
-import { AppConfig } from '../app_config';
+import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { AppSharePreference } from '../exporter/app_share_preference';
 
@@ -42,7 +42,7 @@ const SCRIPTED = '/scripted';
 
 /** `retry_time` 3, no wait between tries: a failure crosses the interceptor as in the app. */
 function configure(baseUrl: string, refreshToken = ''): void {
-  void new AppConfig({
+  applyConfig({
     ...defaultConfig(),
     baseUrl,
     retry_time: 3,

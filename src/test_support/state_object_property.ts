@@ -6,7 +6,7 @@ import {
   type ScriptedReply,
   type ScriptedServer,
 } from '../../dev/mall_server/scripted_server';
-import { AppConfig } from '../app_config';
+import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { BaseProvider } from '../provider/base_provider';
@@ -167,7 +167,7 @@ export function describeArbitraryReplies(
             // Each run answers under a base URL of its own, so no script leaks into the next.
             const base = `/run${++scripts}`;
             server.script((r) => r.url.startsWith(`${base}/`), replies);
-            void new AppConfig({
+            applyConfig({
               ...defaultConfig(),
               baseUrl: `${server.url}${base}/mall`,
               retry_time: 2,

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { buildServer } from '../../dev/mall_server/app';
 import { SEED_MALLS } from '../../dev/mall_server/data/seed';
-import { AppConfig } from '../app_config';
+import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { appInfo } from '../platform/app_info';
 import { RemoteConfig } from './remote_config';
@@ -21,7 +21,7 @@ let origin: string;
 let logs: string[];
 
 function useMallType(mallType: number): void {
-  void new AppConfig({ ...defaultConfig(), mallType });
+  applyConfig({ ...defaultConfig(), mallType });
 }
 
 /** Replaces a database node through the demo server's test door. */

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { AppSharePreference } from '../exporter/app_share_preference';
 
@@ -21,6 +23,8 @@ function formatDate(text: string | null | undefined, pattern: string): string {
   return date ? format(date, pattern) : '';
 }
 
+// The store, not the configuration: file paths belong to the mall the user chose, which the
+// store keeps across runs while the configuration's "baseUrl" may still hold the default.
 function storedBaseUrl(): string | undefined {
   try {
     return AppSharePreference.preferences.getString('baseUrl');

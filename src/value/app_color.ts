@@ -20,6 +20,42 @@ export const BrandColor = {
   tabIndicator: '#5F0042',
 } as const;
 
+/** The neutral shades, tints and signal colours of the UI kit and the screens, by name. */
+export const UiColor = {
+  /** Field messages and invalid numbers. */
+  error: '#D32F2F',
+  /** The date field's calendar icon. */
+  dateIcon: '#2196F3',
+  grey200: '#EEEEEE',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey900: '#212121',
+  /** The grey behind a dialog's "no" choice. */
+  denyGrey: '#D2D4D8',
+  /** Black at 87 % (body text), 54 % (icons, barriers), 40 %, 38 % (disabled), 12 % and 5 % (ripples, pressed rows). */
+  black87: '#000000DE',
+  black54: '#0000008A',
+  black40: '#00000066',
+  black38: '#00000061',
+  black12: '#0000001F',
+  black05: '#0000000D',
+  /** White at 60 % and 25 % (ripples and pressed keys on dark or brand ground). */
+  white60: '#FFFFFF99',
+  white25: '#FFFFFF40',
+  /** The brand at 20 %: the ripple of a brand-coloured text button. */
+  brand20: '#B8008133',
+  /** The passcode pad's near-black cover. */
+  keypadCover: 'rgba(20,20,20,0.96)',
+  /** The snack bar's near-black ground. */
+  snackBar: '#333333',
+  /** The offline notice: its bar and its retry action. */
+  offlineBar: '#002D45',
+  offlineRetry: '#00C669',
+  /** Shadows drawn with CSS `boxShadow` on the web. */
+  shadow25: 'rgba(0, 0, 0, 0.25)',
+  shadow24: 'rgba(0, 0, 0, 0.24)',
+} as const;
+
 export class AppColor {
   static readonly white: ColorValue = '#FFFFFF';
   static readonly black: ColorValue = '#000000';

@@ -16,4 +16,7 @@ export class AppDimen {
   static readonly PADDING_LARGE = 40;
   static readonly PADDING_MEDIUM = 16;
   static readonly PADDING_SMALL = 8;
+
+  /** The widest a form column or a dialog's content grows on a large screen. */
+  static readonly FORM_MAX_WIDTH = 560;
 }

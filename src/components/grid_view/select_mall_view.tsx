@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Mall } from '../../models/mall';
-import { AppColor } from '../../value/app_color';
+import { AppColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { CustomCachedImage } from '../custom_cached_image';
 
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColor.white,
     elevation: 5,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 3px 6px ${UiColor.shadow25}`,
   },
   photo: { width: '100%', height: '100%' },
   name: {

@@ -53,7 +53,9 @@ const scan = (text: string) => act(() => theCamera().onScanned(text));
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 /** The sign-in page, a home page above it, and the scanner on top. */
-async function openScanner(screenName = 'ScanQRCheckInScreen') {
+async function openScanner(
+  screenName: 'ScanQRCheckInScreen' | 'ScanQRCheckOutScreen' = 'ScanQRCheckInScreen',
+) {
   renderApp('SignInScreen', { locale: 'en' });
   await screen.findByTestId('sign-in-button');
   act(() => void navigation.push('MainPage'));

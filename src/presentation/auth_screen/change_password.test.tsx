@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { changePassword } from '../../api/account_service';
 import { navigationRef } from '../../helper/navigation';
 import { UserResponse } from '../../models/user_response';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
 
 jest.mock('../../api/account_service');
@@ -22,6 +23,7 @@ function submit(oldPassword: string, password: string, repeat: string) {
   fireEvent.press(screen.getByTestId('change-password-ok'));
 }
 
+fakeTimersInEachTest();
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => change.mockReset());
 

@@ -9,6 +9,7 @@ import { ScreenAuthType } from '../../helper/screen_auth_type';
 import { User } from '../../models/user';
 import { GlobalProvider } from '../../provider/global_provider';
 import { SignInProvider } from '../../provider/sign_in_provider';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
 import { DARA, userOf } from '../../test_support/profile_fixture';
 
@@ -16,7 +17,7 @@ jest.mock('../../api/account_service');
 
 const load = jest.mocked(getProfile);
 const update = jest.mocked(updateProfile);
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const value = (testID: string): unknown => screen.getByTestId(testID).props.value;
 
 /** The drawer's edit link opens the profile of the signed-in user. */
@@ -31,6 +32,7 @@ async function openFromHome() {
   return registry;
 }
 
+fakeTimersInEachTest();
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(async () => {
   load.mockReset();
@@ -60,10 +62,10 @@ describe('EditScreen', () => {
     await act(async () =>
       arrive(userOf({ ...DARA, name: 'Dara Ayu', address: 'Jl. Mawar 9', urgentName: 'Rini' })),
     );
-    await wait(500);
+    await advance(999);
     expect(value('profile-urgent-name')).toBe('Sari');
 
-    await wait(700);
+    await advance(1);
     expect(value('profile-urgent-name')).toBe('Rini');
     expect(value('profile-name')).toBe('Dara Ayu');
     expect(value('profile-address')).toBe('Jl. Kenanga 1');

@@ -1,15 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CameraIcon, DateRangeIcon, DropDownIcon, PersonIcon } from '../../components/app_icons';
+import { CameraIcon, PersonIcon } from '../../components/app_icons';
 import { BrandButton } from '../../components/brand_button';
-import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
-import { BottomSheets } from '../../custom_selector/bottom_sheets';
-import { ErrorBar } from '../../default_component/error_bar';
-import { LoadingLayer } from '../../default_component/loading_layer';
+import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { navigation, useRouteParams } from '../../helper/navigation';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import type { User } from '../../models/user';
@@ -22,6 +19,7 @@ import { AppColor, BrandColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import {
   EMPTY_PROFILE_FORM,
+  PROFILE_FIELDS,
   profileFormErrors,
   profileFormOf,
   profileUpdateOf,
@@ -29,13 +27,11 @@ import {
   reloadedProfile,
   updateProfileFlow,
   withHeldPhone,
-  type ProfileField,
   type ProfileForm,
 } from './edit_screen_form';
-import { FormField } from './form_field';
-
-const ARROW_GREY = AppColor.blueGrey500blueGrey500;
-const DATE_BLUE = '#2196F3';
+import { FieldTable } from './field_table_view';
+import { useFormState } from './use_form_state';
+import { useIsActive } from './use_is_active';
 
 function photoPath(user: User | undefined): string {
   const photo = user?.photo;
@@ -69,38 +65,27 @@ export function EditScreen() {
   const signIn = useProvider(SignInProvider);
   const profile = useProvider(ProfileProvider);
   const global = useProvider(GlobalProvider);
-  const { user: given } = useRouteParams<{ user: User }>();
+  const isActive = useIsActive();
+  const { user: given } = useRouteParams<'EditScreen'>();
 
   const textOf = (value: string) => appConfig.textOf(value);
   // The held (verified) number goes over the given profile's from the start.
-  const [form, setForm] = useState<ProfileForm>(() =>
+  const { form, errors, edit, fill, showErrors } = useFormState<ProfileForm>(() =>
     withHeldPhone(given ? profileFormOf(given, textOf) : EMPTY_PROFILE_FORM, signIn.phone),
   );
-  const [errors, setErrors] = useState<Partial<Record<ProfileField, string>>>({});
-  // What the user changed since opening: the second fill leaves those fields alone.
-  const edited = useRef(new Set<ProfileField>());
   // The profile the form was last filled from; the update starts from it.
-  const source = useRef<User | undefined>(given);
-  const alive = useRef(true);
+  const [source, setSource] = useState<User | undefined>(given);
 
   useEffect(() => {
-    alive.current = true;
-    void reloadedProfile({ me: () => signIn.me(), isAlive: () => alive.current }).then((user) => {
+    void reloadedProfile({ me: () => signIn.me(), isAlive: isActive }).then((user) => {
       if (!user) return;
-      source.current = user;
-      setForm((current) =>
-        refillProfileForm(current, user, edited.current, (value) => appConfig.textOf(value)),
+      setSource(user);
+      // What the user changed meanwhile stays as typed.
+      fill((current, edited) =>
+        refillProfileForm(current, user, edited, (value) => appConfig.textOf(value)),
       );
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [signIn, appConfig]);
-
-  const change = (field: ProfileField, patch: Partial<ProfileForm>) => {
-    edited.current.add(field);
-    setForm((current) => ({ ...current, ...patch }));
-  };
+  }, [signIn, appConfig, isActive, fill]);
 
   const onChangePhone = () => {
     global.authType = ScreenAuthType.change_phone;
@@ -109,149 +94,66 @@ export function EditScreen() {
 
   const onUpdate = () => {
     const found = profileFormErrors(form, (key) => appConfig.text(key));
-    setErrors(found);
+    showErrors(found);
     if (Object.keys(found).length > 0) return;
-    void updateProfileFlow(profileUpdateOf(form, source.current), {
+    void updateProfileFlow(profileUpdateOf(form, source), {
       profile,
       signIn,
       updateRefreshToken: (token) => wrapper.updateRefreshToken(token),
       text: (key) => appConfig.text(key),
-      isAlive: () => alive.current,
+      isAlive: isActive,
     });
   };
 
-  const arrow = <DropDownIcon size={24} color={ARROW_GREY} />;
+  const changePhone = (
+    <Pressable
+      accessibilityRole="link"
+      testID="profile-change-phone"
+      onPress={onChangePhone}
+      style={styles.link}
+    >
+      <Text style={styles.linkText}>{appConfig.text('change')}</Text>
+    </Pressable>
+  );
 
   return (
-    <View style={styles.root} testID="edit-screen">
-      {ThemeAppBar.buildAppbarAction(
+    <FormScreenScaffold
+      testID="edit-screen"
+      appBar={ThemeAppBar.buildAppbarAction(
         appConfig.text('change_password'),
         () => void navigation.push('ChangePassword'),
         () => navigation.pop(),
       )}
-      <View style={styles.body}>
-        <KeyboardDismissForm contentContainerStyle={styles.column} formStyle={styles.form}>
-          <Text style={styles.title}>{appConfig.text('profile')}</Text>
-          <Avatar />
-          <FormField
-            testID="profile-name"
-            label={appConfig.text('name')}
-            value={form.name}
-            fixed
-            error={errors.name}
-          />
-          <FormField
-            testID="profile-gender"
-            label={appConfig.text('sex')}
-            value={form.gender}
-            fixed
-            trailing={arrow}
-            error={errors.gender}
-          />
-          <FormField
-            testID="profile-phone"
-            label={appConfig.text('phone_number')}
-            value={form.phone}
-            fixed
-            keyboardType="number-pad"
-            error={errors.phone}
-            trailing={
-              <Pressable
-                accessibilityRole="link"
-                testID="profile-change-phone"
-                onPress={onChangePhone}
-                style={styles.link}
-              >
-                <Text style={styles.linkText}>{appConfig.text('change')}</Text>
-              </Pressable>
-            }
-          />
-          <FormField
-            testID="profile-position"
-            label={appConfig.text('position')}
-            value={form.position}
-            fixed
-            trailing={arrow}
-            error={errors.position}
-          />
-          <FormField
-            testID="profile-dob"
-            label={appConfig.text('date_of_birth')}
-            value={form.dob}
-            fixed
-            trailing={<DateRangeIcon size={22} color={DATE_BLUE} />}
-          />
-          <FormField
-            testID="profile-how-to-access"
-            label={appConfig.text('how_to_access')}
-            value={form.howToAccess}
-            onPress={() =>
-              BottomSheets.howToAccess((value, label) =>
-                change('howToAccess', { howToAccess: label, howToAccessValue: value }),
-              )
-            }
-            trailing={arrow}
-            error={errors.howToAccess}
-          />
-          <FormField
-            testID="profile-address"
-            label={appConfig.text('address')}
-            value={form.address}
-            onChangeText={(address) => change('address', { address })}
-            lines={2}
-            error={errors.address}
-          />
-          <Text style={[styles.title, styles.section]}>{appConfig.text('urgent_contact')}</Text>
-          <FormField
-            testID="profile-urgent-name"
-            label={appConfig.text('name')}
-            value={form.urgentName}
-            onChangeText={(urgentName) => change('urgentName', { urgentName })}
-            error={errors.urgentName}
-          />
-          <FormField
-            testID="profile-urgent-phone"
-            label={appConfig.text('phone_number')}
-            value={form.urgentPhone}
-            onChangeText={(urgentPhone) => change('urgentPhone', { urgentPhone })}
-            keyboardType="phone-pad"
-            error={errors.urgentPhone}
-          />
-          <FormField
-            testID="profile-relationship"
-            label={appConfig.text('relationship')}
-            value={form.relationship}
-            onChangeText={(relationship) => change('relationship', { relationship })}
-            error={errors.relationship}
-          />
-          <BrandButton
-            label={appConfig.text('update')}
-            testID="profile-update"
-            onPress={onUpdate}
-            fontSize={18}
-            style={styles.button}
-          />
-        </KeyboardDismissForm>
-        <LoadingLayer provider={ProfileProvider} />
-        <ErrorBar provider={ProfileProvider} />
-      </View>
-    </View>
+      providers={PROVIDERS}
+      contentStyle={styles.column}
+    >
+      <Text style={styles.title}>{appConfig.text('profile')}</Text>
+      <Avatar />
+      <FieldTable
+        rows={PROFILE_FIELDS}
+        form={form}
+        errors={errors}
+        text={(key) => appConfig.text(key)}
+        testIDPrefix="profile"
+        onEdit={edit}
+        trailing={{ phone: changePhone }}
+      />
+      <BrandButton
+        label={appConfig.text('update')}
+        testID="profile-update"
+        onPress={onUpdate}
+        fontSize={18}
+        style={styles.button}
+      />
+    </FormScreenScaffold>
   );
 }
 
+const PROVIDERS = [ProfileProvider];
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColor.white },
-  body: { flex: 1 },
-  column: {
-    flexGrow: 1,
-    paddingHorizontal: 32,
-    maxWidth: 560 + 64,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  form: { alignItems: 'stretch' },
+  column: { paddingHorizontal: 32 },
   title: { fontSize: 20, fontWeight: '600', color: AppColor.black, marginBottom: 20 },
-  section: { marginTop: 30, marginBottom: 0 },
   avatarBox: { width: 100, height: 100, alignSelf: 'center' },
   avatar: {
     width: 100,
@@ -274,7 +176,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...Platform.select({
       android: { elevation: 3 },
-      default: { boxShadow: '0px 2px 4px #BDBDBD' },
+      default: { boxShadow: `0px 2px 4px ${AppColor.blueGrey300}` },
     }),
   },
   link: { paddingLeft: 8, paddingVertical: 8 },

@@ -3,8 +3,8 @@ import { User } from '../../models/user';
 import type { ProfileProvider } from '../../provider/profile_provider';
 import type { SignInProvider } from '../../provider/sign_in_provider';
 import type { TextKey } from '../../value/locales/en';
-import { TextValidator } from '../../validators/text_validator';
-import { TEXT_CHECKS } from './sign_up_form';
+import { checkRows, type FieldErrors, type FieldRow } from './field_table';
+import { PROFILE_FIELD } from './profile_fields';
 
 /** The one-second pause between the profile reload and the second fill. */
 export const REFILL_DELAY_MS = 1000;
@@ -39,8 +39,24 @@ export type ProfileField =
   | 'urgentPhone'
   | 'relationship';
 
-/** Shown but not changed here; the update does not send them. */
-export const FIXED_FIELDS: readonly ProfileField[] = ['name', 'gender', 'phone', 'position', 'dob'];
+const DROPDOWN = { kind: 'dropdown', size: 24 } as const;
+
+/**
+ * The form, in screen order. Name, gender, phone, position and date of birth are shown but
+ * not changed here (the update does not send them); the phone has its own change flow.
+ */
+export const PROFILE_FIELDS: readonly FieldRow<ProfileForm>[] = [
+  { ...PROFILE_FIELD.name, input: 'fixed' },
+  { ...PROFILE_FIELD.gender, input: 'fixed', icon: DROPDOWN },
+  { ...PROFILE_FIELD.phone, input: 'fixed', keyboardType: 'number-pad' },
+  { ...PROFILE_FIELD.position, input: 'fixed', icon: DROPDOWN },
+  { ...PROFILE_FIELD.dob, input: 'fixed', icon: { kind: 'date', size: 22 } },
+  { ...PROFILE_FIELD.howToAccess, input: 'picker', icon: DROPDOWN },
+  { ...PROFILE_FIELD.address, input: 'text' },
+  { ...PROFILE_FIELD.urgentName, input: 'text' },
+  { ...PROFILE_FIELD.urgentPhone, input: 'text' },
+  { ...PROFILE_FIELD.relationship, input: 'text' },
+];
 
 export const EMPTY_PROFILE_FORM: ProfileForm = {
   name: '',
@@ -108,12 +124,14 @@ const MEMBERS: Record<ProfileField, readonly (keyof ProfileForm)[]> = {
 export function refillProfileForm(
   current: ProfileForm,
   user: User,
-  edited: ReadonlySet<ProfileField>,
+  edited: ReadonlySet<keyof ProfileForm>,
   textOf: ValueText,
 ): ProfileForm {
   const next = profileFormOf(user, textOf);
   for (const field of edited) {
-    for (const member of MEMBERS[field]) {
+    // A field keeps every member it owns; a bare member keeps itself.
+    const members = field in MEMBERS ? MEMBERS[field as ProfileField] : [field];
+    for (const member of members) {
       Object.assign(next, { [member]: current[member] });
     }
   }
@@ -140,16 +158,8 @@ export async function reloadedProfile(deps: {
 type Texts = (key: TextKey) => string;
 
 /** Each failing field's message; the fixed fields are checked too. */
-export function profileFormErrors(
-  form: ProfileForm,
-  text: Texts,
-): Partial<Record<ProfileField, string>> {
-  const errors: Partial<Record<ProfileField, string>> = {};
-  for (const [field, key] of TEXT_CHECKS) {
-    const message = new TextValidator(text(key)).validate(form[field]);
-    if (message !== undefined) errors[field] = message;
-  }
-  return errors;
+export function profileFormErrors(form: ProfileForm, text: Texts): FieldErrors<ProfileForm> {
+  return checkRows(PROFILE_FIELDS, form, text);
 }
 
 /** The record the update takes: the form's texts over the profile it was filled from. */

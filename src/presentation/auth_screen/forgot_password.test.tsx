@@ -6,6 +6,7 @@ import { navigationRef } from '../../helper/navigation';
 import { User } from '../../models/user';
 import type { PhoneAuthClient } from '../../platform/phone_auth_client_types';
 import { SignInProvider } from '../../provider/sign_in_provider';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
 import { PhoneAuth } from '../../utils/phone_auth';
 import { RemoteConfig } from '../../utils/remote_config';
@@ -39,6 +40,7 @@ function submit(password: string, repeat: string) {
   fireEvent.press(screen.getByTestId('forgot-password-ok'));
 }
 
+fakeTimersInEachTest();
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => {
   reset.mockReset();

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BrandButton } from '../../components/brand_button';
-import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
-import { ErrorBar } from '../../default_component/error_bar';
-import { LoadingLayer } from '../../default_component/loading_layer';
+import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { navigation } from '../../helper/navigation';
 import { ForgotPasswordProvider } from '../../provider/forgot_password_provider';
 import { useProvider } from '../../provider/provider_registry';
@@ -51,55 +49,46 @@ export function ForgotPassword() {
   };
 
   return (
-    <View style={styles.root} testID="forgot-password-screen">
-      {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
-      <View style={styles.body}>
-        <KeyboardDismissForm contentContainerStyle={styles.column} formStyle={styles.form}>
-          <View style={{ height: height * 0.02 }} />
-          <Text style={styles.title}>{appConfig.text('forget_password')}</Text>
-          <View style={styles.gap} />
-          <FormField
-            testID="new-password-field"
-            value={password}
-            onChangeText={setPassword}
-            hint={appConfig.text('new_password')}
-            secure
-            error={errors.password}
-            errorLines={3}
-            textStyle={styles.fieldText}
-          />
-          <View style={styles.gap} />
-          <FormField
-            testID="repeat-password-field"
-            value={repeat}
-            onChangeText={setRepeat}
-            hint={appConfig.text('re_new_password')}
-            secure
-            error={errors.repeat}
-            errorLines={3}
-            textStyle={styles.fieldText}
-          />
-          <View style={styles.gapLarge} />
-          <BrandButton label={appConfig.text('ok')} testID="forgot-password-ok" onPress={onOk} />
-        </KeyboardDismissForm>
-        <LoadingLayer provider={ForgotPasswordProvider} />
-        <ErrorBar provider={ForgotPasswordProvider} />
-      </View>
-    </View>
+    <FormScreenScaffold
+      testID="forgot-password-screen"
+      appBar={ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
+      providers={PROVIDERS}
+      contentStyle={styles.column}
+    >
+      <View style={{ height: height * 0.02 }} />
+      <Text style={styles.title}>{appConfig.text('forget_password')}</Text>
+      <View style={styles.gap} />
+      <FormField
+        testID="new-password-field"
+        value={password}
+        onChangeText={setPassword}
+        hint={appConfig.text('new_password')}
+        secure
+        error={errors.password}
+        errorLines={3}
+        textStyle={styles.fieldText}
+      />
+      <View style={styles.gap} />
+      <FormField
+        testID="repeat-password-field"
+        value={repeat}
+        onChangeText={setRepeat}
+        hint={appConfig.text('re_new_password')}
+        secure
+        error={errors.repeat}
+        errorLines={3}
+        textStyle={styles.fieldText}
+      />
+      <View style={styles.gapLarge} />
+      <BrandButton label={appConfig.text('ok')} testID="forgot-password-ok" onPress={onOk} />
+    </FormScreenScaffold>
   );
 }
 
+const PROVIDERS = [ForgotPasswordProvider];
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColor.white },
-  body: { flex: 1 },
-  column: {
-    flexGrow: 1,
-    padding: AppDimen.PADDING_LARGE,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  form: { alignItems: 'stretch' },
+  column: { padding: AppDimen.PADDING_LARGE },
   title: { fontSize: AppDimen.FONT_MEDIUM, color: AppColor.black, fontWeight: '500' },
   gap: { height: 28 },
   gapLarge: { height: 40 },

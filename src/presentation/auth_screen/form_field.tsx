@@ -9,14 +9,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppColor, BrandColor } from '../../value/app_color';
+import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { AppTextStyle } from '../../value/app_text_style';
 import { NO_FOCUS_RING } from '../../components/no_focus_ring';
 
 const GREY_500 = AppColor.blueGrey500blueGrey500;
-
-const ERROR_RED = '#D32F2F';
+const ERROR_RED = UiColor.error;
 
 export interface FormFieldProps {
   testID?: string;

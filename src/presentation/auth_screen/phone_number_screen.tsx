@@ -1,14 +1,12 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BrandButton } from '../../components/brand_button';
-import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { PhoneNumberField } from '../../components/phone_number_field';
+import { isValidInternationalNumber } from '../../components/phone_number_logic';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
-import { ErrorBar } from '../../default_component/error_bar';
-import { LoadingLayer } from '../../default_component/loading_layer';
+import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { navigation } from '../../helper/navigation';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
 import { PhoneLoginResult, PhoneProvider } from '../../provider/phone_provider';
@@ -36,7 +34,7 @@ export function PhoneNumberScreen() {
     const phoneNumber = reported;
     // No verification of a number the field never reported valid: the service would only
     // answer with its own long message.
-    if (!isValidPhoneNumber(phoneNumber)) {
+    if (!isValidInternationalNumber(phoneNumber)) {
       setRefused(true);
       return;
     }
@@ -51,48 +49,36 @@ export function PhoneNumberScreen() {
   };
 
   return (
-    <View style={styles.root} testID="phone-number-screen">
-      {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
-      <View style={styles.body}>
-        <KeyboardDismissForm contentContainerStyle={styles.scroll} formStyle={styles.form}>
-          <View style={{ height: height * 0.02 }} />
-          <Text style={styles.title}>{appConfig.text('phone_number')}</Text>
-          <View style={styles.gapField} />
-          <PhoneNumberField
-            initialCountry={String(wrapper.config.phonelocale)}
-            countries={wrapper.config.included_countries}
-            invalidText={appConfig.text('phone_invalid')}
-            onValidNumber={setReported}
-            refused={refused}
-          />
-          <View style={styles.gapButton} />
-          <BrandButton
-            label={appConfig.text('ok')}
-            testID="phone-number-ok"
-            onPress={() => void onOk()}
-          />
-        </KeyboardDismissForm>
-        <LoadingLayer provider={PhoneProvider} />
-        <ErrorBar provider={PhoneProvider} />
-        <LoadingLayer provider={ChangePhoneProvider} />
-        <ErrorBar provider={ChangePhoneProvider} />
-      </View>
-    </View>
+    <FormScreenScaffold
+      testID="phone-number-screen"
+      appBar={ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
+      providers={PROVIDERS}
+      formStyle={styles.form}
+    >
+      <View style={{ height: height * 0.02 }} />
+      <Text style={styles.title}>{appConfig.text('phone_number')}</Text>
+      <View style={styles.gapField} />
+      <PhoneNumberField
+        initialCountry={String(wrapper.config.phonelocale)}
+        countries={wrapper.config.included_countries}
+        invalidText={appConfig.text('phone_invalid')}
+        onValidNumber={setReported}
+        refused={refused}
+      />
+      <View style={styles.gapButton} />
+      <BrandButton
+        label={appConfig.text('ok')}
+        testID="phone-number-ok"
+        onPress={() => void onOk()}
+      />
+    </FormScreenScaffold>
   );
 }
 
+const PROVIDERS = [PhoneProvider, ChangePhoneProvider];
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColor.white },
-  body: { flex: 1 },
-  scroll: { flexGrow: 1, backgroundColor: AppColor.white },
-  form: {
-    flexGrow: 1,
-    padding: AppDimen.PADDING_LARGE,
-    paddingTop: 0,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  form: { flexGrow: 1, padding: AppDimen.PADDING_LARGE, paddingTop: 0 },
   title: { color: AppColor.black, fontSize: AppDimen.FONT_MEDIUM, fontWeight: '500' },
   gapField: { height: 28 },
   gapButton: { height: 40 },

@@ -12,6 +12,7 @@ import {
   installFakePhoneAuth,
   type FakePhoneAuthClient,
 } from '../../test_support/fake_phone_auth_client';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
 import { PhoneAuth } from '../../utils/phone_auth';
 
@@ -29,6 +30,7 @@ const settle = () => act(async () => {});
 
 let client: FakePhoneAuthClient;
 
+fakeTimersInEachTest();
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => {
   client = installFakePhoneAuth();

@@ -6,11 +6,13 @@ import { navigationRef } from '../../helper/navigation';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import { GlobalProvider } from '../../provider/global_provider';
 import { SignInProvider } from '../../provider/sign_in_provider';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
 import { RemoteConfig } from '../../utils/remote_config';
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
+fakeTimersInEachTest();
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
@@ -76,9 +78,12 @@ describe('PinCodeTestScreen', () => {
   test('the right code flips the mall list each time; a wrong one changes nothing', async () => {
     renderApp('SignInScreen');
     fireEvent.press(await screen.findByText('Zenlo User'));
+    // The passcode page loads on first use.
+    await screen.findByTestId('passcode-key-1');
     type('111111');
     // The wrong entry shakes, then clears for a new attempt.
-    await act(() => new Promise((resolve) => setTimeout(resolve, SHAKE_MS + 100)));
+    expect(screen.getByText('Delete')).toBeTruthy();
+    await screen.findByText('Cancel', {}, { timeout: SHAKE_MS + 100 });
     expect(getConfig().mallType).toBe(0);
     expect(currentRoute()).toBe('PinCodeTestScreen');
 

@@ -17,12 +17,12 @@ import { GlobalProvider } from '../../provider/global_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { RemoteConfig } from '../../utils/remote_config';
-import { AppColor, BrandColor } from '../../value/app_color';
+import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { PasswordValidator } from '../../validators/password_validator';
 import { testModeLabel } from './test_mode';
 
-const GREY_500 = '#9E9E9E';
+const GREY_500 = AppColor.blueGrey500blueGrey500;
 
 /** Offers a newer published build, once per creation of the sign-in screen. */
 async function offerUpdate(firebaseDb: string, labels: { title: string; yes: string; no: string }) {
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     paddingHorizontal: AppDimen.PADDING_LARGE,
-    maxWidth: 560,
+    maxWidth: AppDimen.FORM_MAX_WIDTH,
     width: '100%',
     alignSelf: 'center',
   },
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     color: AppColor.black,
   },
   passwordFocused: { borderBottomWidth: 2 },
-  fieldError: { marginTop: 6, fontSize: AppDimen.FONT_EXTRA_SMALL, color: '#D32F2F' },
+  fieldError: { marginTop: 6, fontSize: AppDimen.FONT_EXTRA_SMALL, color: UiColor.error },
   textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 12 },
   brandText: { color: BrandColor.brand, fontSize: AppDimen.FONT_SMALL },
   spacer: { flex: 1, minHeight: AppDimen.MARGIN_LARGE },

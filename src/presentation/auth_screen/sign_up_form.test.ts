@@ -135,7 +135,7 @@ describe('submitSignUp', () => {
       wrapper: { updateRefreshToken: (token) => calls.push(`refresh ${token}`) },
       idToken: async () => 'id-token',
       onSignedIn: () => calls.push('signed in'),
-      nav: { replaceAll: (name) => calls.push(`replaceAll ${name}`) },
+      nav: { replaceAll: (name: string) => calls.push(`replaceAll ${name}`) },
       ...overrides,
     };
     return { deps, signUp, signup, signIn, registered, calls };

@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
-import type { UploadFile } from '../../api/account_service';
 import type { ConfigController } from '../../config_wrapper';
 import { describeError } from '../../exceptions/transport_error';
 import { navigation } from '../../helper/navigation';
 import type { TenantCode } from '../../models/tenant_code';
+import type { UploadFile } from '../../models/upload_file';
 import { User } from '../../models/user';
 import type { PhotoPicker, PhotoSource, PickedPhoto } from '../../platform/image_picker_types';
 import type { IdTokenSource } from '../../provider/account_flow';
@@ -13,8 +13,9 @@ import type { SignInProvider } from '../../provider/sign_in_provider';
 import type { SignUpProvider } from '../../provider/sign_up_provider';
 import { DateValidator } from '../../validators/date_validator';
 import { PasswordValidator } from '../../validators/password_validator';
-import { TextValidator } from '../../validators/text_validator';
 import type { TextKey } from '../../value/locales/en';
+import { checkRow, checkRows, type FieldRow } from './field_table';
+import { PROFILE_FIELD } from './profile_fields';
 
 /** The earliest date of birth the picker offers. */
 export const EARLIEST_BIRTH_DATE = new Date(1890, 2, 5);
@@ -72,81 +73,79 @@ export const emptySignUpFields = (): SignUpFields => ({
   relationship: '',
 });
 
-/** Fields that check themselves on each change; the others wait for the submit. */
-export const CHECKED_WHILE_EDITED: ReadonlySet<SignUpField> = new Set<SignUpField>([
-  'name',
-  'gender',
-  'password',
-  'rePassword',
-  'dob',
-  'address',
-  'urgentName',
-  'urgentPhone',
-  'relationship',
-]);
+/** The form's values with the date-of-birth pick, which the date check reads. */
+export type SignUpForm = SignUpFields & { picked?: Date };
 
-/** The profile's fields that only have to be filled in. */
-export type TextCheckedField = Exclude<SignUpField, 'password' | 'rePassword' | 'dob'>;
+const DROPDOWN = { kind: 'dropdown', size: 50 } as const;
 
-// In screen order, with the message key of the non-empty check; the profile edit checks the same.
-export const TEXT_CHECKS: readonly (readonly [TextCheckedField, TextKey])[] = [
-  ['name', 'enter_name'],
-  ['gender', 'choose_gender'],
-  ['phone', 'enter_phone'],
-  ['position', 'choose_pos'],
-  ['howToAccess', 'enter_how'],
-  ['address', 'enter_address'],
-  ['urgentName', 'enter_name'],
-  ['urgentPhone', 'enter_phone'],
-  ['relationship', 'enter_relate'],
+/** The form below the photo, in screen order; all but the date of birth carry the mark. */
+export const SIGN_UP_FIELDS: readonly (FieldRow<SignUpForm> & { key: SignUpField })[] = [
+  { ...PROFILE_FIELD.name, input: 'text', required: true, checkedWhileEdited: true },
+  {
+    ...PROFILE_FIELD.gender,
+    input: 'picker',
+    icon: DROPDOWN,
+    required: true,
+    checkedWhileEdited: true,
+  },
+  { ...PROFILE_FIELD.phone, input: 'readOnly', keyboardType: 'numeric', required: true },
+  {
+    key: 'password',
+    id: 'password',
+    label: 'password',
+    input: 'secure',
+    errorLines: 3,
+    required: true,
+    check: (value, _form, text) => new PasswordValidator(text('enter_pass')).validate(value),
+    checkedWhileEdited: true,
+  },
+  {
+    key: 'rePassword',
+    id: 're-password',
+    label: 're_password',
+    input: 'secure',
+    required: true,
+    check: (value, form, text) => (value === form.password ? undefined : text('pass_not_match')),
+    checkedWhileEdited: true,
+  },
+  { ...PROFILE_FIELD.position, input: 'picker', icon: DROPDOWN, required: true },
+  {
+    ...PROFILE_FIELD.dob,
+    input: 'date',
+    keyboardType: 'numeric',
+    icon: { kind: 'date', size: 30 },
+    check: (value, form, text) =>
+      new DateValidator(text('enter_date'), form.picked).validate(value),
+    checkedWhileEdited: true,
+  },
+  { ...PROFILE_FIELD.howToAccess, input: 'picker', icon: DROPDOWN, required: true },
+  { ...PROFILE_FIELD.address, input: 'text', required: true, checkedWhileEdited: true },
+  { ...PROFILE_FIELD.urgentName, input: 'text', required: true, checkedWhileEdited: true },
+  { ...PROFILE_FIELD.urgentPhone, input: 'text', required: true, checkedWhileEdited: true },
+  { ...PROFILE_FIELD.relationship, input: 'text', required: true, checkedWhileEdited: true },
 ];
+
+/** Fields that check themselves on each change; the others wait for the submit. */
+export const CHECKED_WHILE_EDITED: ReadonlySet<SignUpField> = new Set(
+  SIGN_UP_FIELDS.filter((row) => row.checkedWhileEdited).map((row) => row.key),
+);
 
 type Text = (key: TextKey) => string;
 
 /** One field's message, or undefined when it passes. `picked` is the date-of-birth pick. */
 export function checkField(
-  field: SignUpField,
+  field: keyof SignUpForm,
   fields: SignUpFields,
   picked: Date | undefined,
   text: Text,
 ): string | undefined {
-  switch (field) {
-    case 'password':
-      return new PasswordValidator(text('enter_pass')).validate(fields.password);
-    case 'rePassword':
-      return fields.rePassword === fields.password ? undefined : text('pass_not_match');
-    case 'dob':
-      return new DateValidator(text('enter_date'), picked).validate(fields.dob);
-    default: {
-      const check = TEXT_CHECKS.find(([name]) => name === field);
-      return check && new TextValidator(text(check[1])).validate(fields[field]);
-    }
-  }
+  const row = SIGN_UP_FIELDS.find((r) => r.key === field);
+  return row && checkRow(row, { ...fields, picked }, text);
 }
-
-const ALL_FIELDS: readonly SignUpField[] = [
-  'name',
-  'gender',
-  'phone',
-  'password',
-  'rePassword',
-  'position',
-  'dob',
-  'howToAccess',
-  'address',
-  'urgentName',
-  'urgentPhone',
-  'relationship',
-];
 
 /** Every failing field's message; empty when the whole form passes. */
 export function checkForm(fields: SignUpFields, picked: Date | undefined, text: Text): FieldErrors {
-  const errors: FieldErrors = {};
-  for (const field of ALL_FIELDS) {
-    const message = checkField(field, fields, picked, text);
-    if (message !== undefined) errors[field] = message;
-  }
-  return errors;
+  return checkRows(SIGN_UP_FIELDS, { ...fields, picked }, text);
 }
 
 /** The date-of-birth field's text for a pick. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import * as accountService from '../../api/account_service';
@@ -8,6 +8,7 @@ import { User } from '../../models/user';
 import type { DatePickerFieldProps } from '../../platform/date_picker_types';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { SignUpProvider } from '../../provider/sign_up_provider';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
 import { RemoteConfig } from '../../utils/remote_config';
 
@@ -28,8 +29,8 @@ jest.mock('../../permissions', () => ({ checkPermissionCameraAndStorage: async (
 const PHONE = '+6281230000099';
 const LEAVE = 'Are you sure you want to leave this page?';
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
+fakeTimersInEachTest();
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
@@ -52,7 +53,7 @@ async function openSignUp() {
 async function pick(field: string, label: string) {
   fireEvent.press(screen.getByTestId(`${field}-tap`));
   fireEvent.press(await screen.findByText(label));
-  await settle();
+  await waitFor(() => expect(screen.getByTestId(field).props.value).toBe(label));
 }
 
 async function fillForm() {
@@ -88,13 +89,12 @@ test('a registration with a photo leaves the home page as the only page, without
   const signup = jest.spyOn(registry.get(SignUpProvider), 'signup').mockResolvedValue(registered);
   fireEvent.press(screen.getByTestId('sign-up-photo'));
   fireEvent.press(await screen.findByText('Photo'));
-  await settle();
-  expect(screen.getByTestId('sign-up-photo-image').props.source).toEqual({
+  expect((await screen.findByTestId('sign-up-photo-image')).props.source).toEqual({
     uri: 'file:///photo.jpg',
   });
   await fillForm();
   fireEvent.press(screen.getByTestId('sign-up-ok'));
-  await settle();
+  await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
   const [user, photo] = signup.mock.calls[0];
   expect(user).toMatchObject({ gender: 'Female', positions: 'Staff', transportation: 'Walk' });
   expect(photo).toEqual({ uri: 'file:///photo.jpg' });
@@ -111,12 +111,11 @@ test.each([
   fireEvent.changeText(screen.getByTestId('sign-up-name'), 'Rina');
   await goBack();
   fireEvent.press(await screen.findByText('No'));
-  await settle();
+  await waitFor(() => expect(screen.queryByText(LEAVE)).toBeNull());
   expect(routeNames()).toEqual(['SignInScreen', 'SignUpScreen']);
   expect(screen.getByTestId('sign-up-name').props.value).toBe('Rina');
 
   await goBack();
   fireEvent.press(await screen.findByText('Yes'));
-  await settle();
-  expect(routeNames()).toEqual(['SignInScreen']);
+  await waitFor(() => expect(routeNames()).toEqual(['SignInScreen']));
 });

@@ -5,6 +5,7 @@ import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigationRef } from '../../helper/navigation';
 import { TenantCode } from '../../models/tenant_code';
 import { SignInProvider } from '../../provider/sign_in_provider';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
 
 jest.mock('../../api/tenant_service');
@@ -22,6 +23,7 @@ async function submit(code: string) {
   await act(async () => {});
 }
 
+fakeTimersInEachTest();
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(async () => {
   checkCode.mockReset();

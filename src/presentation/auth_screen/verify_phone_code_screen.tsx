@@ -3,34 +3,27 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { BrandButton } from '../../components/brand_button';
 import { DialogCustom } from '../../components/dialog_custom';
-import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { PinCodeField } from '../../components/pin_code_field';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
-import { ErrorBar } from '../../default_component/error_bar';
-import { LoadingLayer } from '../../default_component/loading_layer';
+import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { navigation, useRouteParams } from '../../helper/navigation';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
 import { PhoneProvider } from '../../provider/phone_provider';
 import { useProvider, useSelector } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
-import { AppColor, BrandColor } from '../../value/app_color';
+import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { useIsActive } from './use_is_active';
 import { useContinueVerifiedFlow } from './verified_phone_flow';
 
-const DARK_GREY = '#616161';
-const PALE_GREY = '#BDBDBD';
-
-export interface VerifyPhoneCodeParams extends Record<string, unknown> {
-  /** The number being verified, in international form; the resend asks for it again. */
-  phoneNumber: string;
-}
+const DARK_GREY = UiColor.grey700;
+const PALE_GREY = AppColor.blueGrey300;
 
 /** Takes the SMS code, checks it and continues the flow under way. */
 export function VerifyPhoneCodeScreen() {
   const appConfig = useAppConfig();
-  const { phoneNumber = '' } = useRouteParams<VerifyPhoneCodeParams>();
+  const { phoneNumber = '' } = useRouteParams<'VerifyPhoneCodeScreen'>();
   const phoneProvider = useProvider(PhoneProvider);
   const shownPhone = useSelector(SignInProvider, (p) => p.phone);
   const isActive = useIsActive();
@@ -59,63 +52,47 @@ export function VerifyPhoneCodeScreen() {
   };
 
   return (
-    <View style={styles.root} testID="verify-phone-code-screen">
-      {ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
-      <View style={styles.body}>
-        <KeyboardDismissForm
-          contentContainerStyle={[styles.scroll, { minHeight: height }]}
-          formStyle={styles.form}
-        >
-          <View style={{ height: height * 0.02 }} />
-          <Text style={styles.title}>{appConfig.text('sms_code')}</Text>
-          <View style={styles.gapTitle} />
-          <Text style={styles.explain}>
-            {`${appConfig.text('we_send_sms_code')} ${shownPhone ?? ''}`}
-          </Text>
-          <View style={styles.codeBox}>
-            <PinCodeField value={code} onChange={setCode} autoFocus testID="sms-code-field" />
-            {/* Taps pass through the hint to the entry beneath, which takes the focus. */}
-            {code === '' ? (
-              <View style={styles.hint} pointerEvents="none">
-                <Text style={styles.hintText}>{appConfig.text('six_digits')}</Text>
-              </View>
-            ) : null}
+    <FormScreenScaffold
+      testID="verify-phone-code-screen"
+      appBar={ThemeAppBar.buildAppbarWhite(() => navigation.pop())}
+      providers={PROVIDERS}
+      contentStyle={{ minHeight: height }}
+      formStyle={styles.form}
+    >
+      <View style={{ height: height * 0.02 }} />
+      <Text style={styles.title}>{appConfig.text('sms_code')}</Text>
+      <View style={styles.gapTitle} />
+      <Text style={styles.explain}>
+        {`${appConfig.text('we_send_sms_code')} ${shownPhone ?? ''}`}
+      </Text>
+      <View style={styles.codeBox}>
+        <PinCodeField value={code} onChange={setCode} autoFocus testID="sms-code-field" />
+        {/* Taps pass through the hint to the entry beneath, which takes the focus. */}
+        {code === '' ? (
+          <View style={styles.hint} pointerEvents="none">
+            <Text style={styles.hintText}>{appConfig.text('six_digits')}</Text>
           </View>
-          <Text style={styles.explain}>{appConfig.text('by_entering_code')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="sms-code-resend"
-            style={styles.resend}
-            onPress={() => void onResend()}
-          >
-            <Text style={styles.resendText}>{appConfig.text('resend')}</Text>
-          </Pressable>
-          <View style={styles.gapButton} />
-          <BrandButton
-            label={appConfig.text('ok')}
-            testID="sms-code-ok"
-            onPress={() => void onOk()}
-          />
-        </KeyboardDismissForm>
-        <LoadingLayer provider={ChangePhoneProvider} />
-        <LoadingLayer provider={PhoneProvider} />
-        <ErrorBar provider={PhoneProvider} />
-        <ErrorBar provider={ChangePhoneProvider} />
+        ) : null}
       </View>
-    </View>
+      <Text style={styles.explain}>{appConfig.text('by_entering_code')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="sms-code-resend"
+        style={styles.resend}
+        onPress={() => void onResend()}
+      >
+        <Text style={styles.resendText}>{appConfig.text('resend')}</Text>
+      </Pressable>
+      <View style={styles.gapButton} />
+      <BrandButton label={appConfig.text('ok')} testID="sms-code-ok" onPress={() => void onOk()} />
+    </FormScreenScaffold>
   );
 }
 
+const PROVIDERS = [PhoneProvider, ChangePhoneProvider];
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColor.white },
-  body: { flex: 1 },
-  scroll: { backgroundColor: AppColor.white },
-  form: {
-    paddingHorizontal: AppDimen.MARGIN_LARGE,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  form: { paddingHorizontal: AppDimen.MARGIN_LARGE },
   title: {
     color: DARK_GREY,
     fontSize: AppDimen.FONT_MEDIUM,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { showOverlay } from '../../components/dialog_host';
+import { showOverlay } from '../../helper/overlays';
 import { AppColor } from '../../value/app_color';
 import { ImagePath, imageSource, type ImageAssetPath } from '../../value/image_path';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showOverlay } from '../../components/dialog_host';
+import { showOverlay } from '../../helper/overlays';
 import { ThemeFlatButton } from '../../components/theme_flat_button';
-import { AppColor, BrandColor } from '../../value/app_color';
+import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 
-const GREY = '#9E9E9E';
-const GREY_900 = '#212121';
-const DENY_TEXT = '#707070';
-const DENY_BACKGROUND = '#D2D4D8';
+const GREY = AppColor.blueGrey500blueGrey500;
+const GREY_900 = UiColor.grey900;
+const DENY_TEXT = BrandColor.labelGrey;
+const DENY_BACKGROUND = UiColor.denyGrey;
 
 export interface TenantConfirmLabels {
   title: string;

@@ -29,7 +29,9 @@ export const DRAWER_ITEMS: readonly DrawerItem[] = [
 ];
 
 /** The page a row opens: the rule book, the hand book, else the privacy policy. */
-export function drawerItemRoute(index: number): string {
+export function drawerItemRoute(
+  index: number,
+): 'RuleBookScreen' | 'HandBookScreen' | 'PrivacyPolicy' {
   if (index === 0) return 'RuleBookScreen';
   if (index === 1) return 'HandBookScreen';
   return 'PrivacyPolicy';

@@ -83,7 +83,7 @@ function IdCardBar() {
           accessibilityRole="button"
           accessibilityLabel="close"
           testID="id-card-close"
-          onPress={() => navigation.pop(false)}
+          onPress={() => navigation.pop<'ViewAccountAndBarcode'>(false)}
           style={styles.close}
         >
           <CloseIcon size={24} color={AppColor.black} />
