@@ -59,6 +59,19 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Package roots that would ship the whole library to the web bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function: 'date-fns/format'." },
+            {
+              name: 'libphonenumber-js',
+              message: 'Use src/components/phone_number_logic (configured countries only).',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** Hours and minutes, 24-hour, with the colon: "14:05". */
 export function timeString(now: Date = new Date()): string {
