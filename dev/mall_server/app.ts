@@ -17,6 +17,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPhoneStandIn } from './routes/phone_stand_in';
 import { registerPushStandIn } from './routes/push_stand_in';
 import { registerRealtimeDb } from './routes/realtime_db';
+import { registerNotificationTestHooks } from './routes/notification_test_hooks';
 import { registerTestHooks } from './routes/test_hooks';
 import { settingsFromEnv, type Settings } from './settings';
 import { createState, type ServerState } from './store';
@@ -65,6 +66,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.get('/__test/health', async () => ({ ok: true }));
   registerTestHooks(app);
+  registerNotificationTestHooks(app, state);
   registerAccountRoutes(app, state);
   registerMediaRoutes(app, state);
   registerRealtimeDb(app, state);

@@ -19,6 +19,8 @@ export interface StoredNotification {
   comment: string | null;
   /** Whether it opens a page of the server. */
   hasLink: boolean;
+  /** An absolute link of its own in place of the server's page. */
+  link?: string;
   isStaff: number;
   isAdmin: number;
   tenantCategoryId: number;
@@ -94,6 +96,31 @@ export class NotificationInbox {
 
   find(accountId: number, id: number): StoredNotification | undefined {
     return this.of(accountId).find((n) => n.id === id);
+  }
+
+  /** Puts a new unseen notification first in a person's list. */
+  add(
+    account: Account,
+    fields: Pick<StoredNotification, 'type' | 'title' | 'content' | 'data' | 'link'>,
+    now: number,
+  ): StoredNotification {
+    const isManager = account.positions === 'Manager';
+    const at = mallDateTime(now);
+    const added: StoredNotification = {
+      id: this.nextId++,
+      accountId: account.id,
+      comment: null,
+      hasLink: fields.link !== undefined,
+      isStaff: isManager ? 0 : 1,
+      isAdmin: isManager ? 1 : 0,
+      tenantCategoryId: account.tenantCatId,
+      createdAt: at,
+      updatedAt: at,
+      seenCount: 0,
+      ...fields,
+    };
+    this.inbox.set(account.id, [added, ...this.of(account.id)]);
+    return added;
   }
 
   unseenCount(accountId: number): number {

@@ -33,6 +33,14 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
     ),
   ScanQRCheckInScreen: () =>
     import('./attendance/scan_qr_checkin_screen').then((m) => m.ScanQRCheckInScreen),
+  NotificationScreen: () =>
+    import('./notification/notification_screen').then((m) => m.NotificationScreen),
+  AppInfoNotification: () =>
+    import('./notification/app_info_notification').then((m) => m.AppInfoNotification),
+  AnnouncementScreen: () =>
+    import('./announcement/announcement_screen').then((m) => m.AnnouncementScreen),
+  AnnouncementDetailScreen: () =>
+    import('./announcement/announcement_detail_screen').then((m) => m.AnnouncementDetailScreen),
 };
 
 /**

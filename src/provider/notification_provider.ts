@@ -61,9 +61,15 @@ export class NotificationProvider extends PagedListProvider<AppNotification> {
   /**
    * Marks the tapped item seen in the list. The item is the one at `position` when it carries
    * the id, else the one with the id; when no item has the id (the list was replaced
-   * meanwhile) nothing changes.
+   * meanwhile) nothing changes and the result is false.
    */
-  updateNotification({ notificationId, position }: { notificationId: number; position: number }) {
+  updateNotification({
+    notificationId,
+    position,
+  }: {
+    notificationId: number;
+    position: number;
+  }): boolean {
     const list = this.notifications;
     const index =
       list[position]?.id === notificationId
@@ -71,10 +77,11 @@ export class NotificationProvider extends PagedListProvider<AppNotification> {
         : list.findIndex((item) => item.id === notificationId);
     if (index < 0) {
       console.log(`${this.logName} has no notification ${notificationId} to mark seen`);
-      return;
+      return false;
     }
     const seen = list[index].copy();
     seen.seenCount = 1;
     this.notifications = list.map((item, i) => (i === index ? seen : item));
+    return true;
   }
 }

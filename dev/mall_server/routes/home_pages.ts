@@ -56,6 +56,9 @@ export function registerHomePages(app: FastifyInstance, state: ServerState): voi
   app.get(
     `${MALL_PREFIX}/notification_page/:id`,
     mallRoute(state, ({ store, request, reply }) => {
+      // The web build reads a page by fetching it; a link from another address of the
+      // server must be readable there too (it never carries the token).
+      reply.header('access-control-allow-origin', '*');
       const reader = readerOf(store, request);
       if (!reader) return signInRequired(reply);
       const id = idParam(request.params);

@@ -25,7 +25,7 @@ function notificationRecord(base: string, n: StoredNotification): Record<string,
     updated_at: n.updatedAt,
     comment: n.comment,
     seen_count: n.seenCount,
-    link: n.hasLink ? `${base}/notification_page/${n.id}` : null,
+    link: n.link ?? (n.hasLink ? `${base}/notification_page/${n.id}` : null),
   };
 }
 
