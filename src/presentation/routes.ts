@@ -33,6 +33,9 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
     ),
   ScanQRCheckInScreen: () =>
     import('./attendance/scan_qr_checkin_screen').then((m) => m.ScanQRCheckInScreen),
+  StaffManagementScreen: () =>
+    import('./staff_management/staff_management_screen').then((m) => m.StaffManagementScreen),
+  RequestProfile: () => import('./staff_management/request_profile').then((m) => m.RequestProfile),
 };
 
 /**
