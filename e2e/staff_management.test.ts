@@ -89,8 +89,6 @@ test('a registration approved by the manager: the newcomer signs in to the staff
   await registerNewMember(newcomer, session, NEWCOMER);
   await newcomer.getByTestId('home-in_review').waitFor();
   await newcomer.close();
-  // The mall office's half of the approval.
-  await post(`/__test/mall/grand-indah/mall-approve`, { phone: NEWCOMER.phone });
 
   const page = await session.newPage();
   await page.goto(session.baseUrl);
@@ -139,6 +137,9 @@ test('a registration approved by the manager: the newcomer signs in to the staff
   await onTop.getByLabel('back').click();
   await page.getByTestId('home-body').waitFor();
   await page.getByTestId('StaffManagementScreen').waitFor({ state: 'detached' });
+  // The manager's decision reached the server; the mall office then gives its own.
+  assert.equal((await profileOf(NEWCOMER)).admin_approve, 1);
+  await post(`/__test/mall/grand-indah/approve`, { phone: NEWCOMER.phone });
   await signOut(page);
   await signInAtMall(page, NEWCOMER);
   await page.getByTestId('home-menu-Request').waitFor();

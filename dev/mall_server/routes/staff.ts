@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { pageOf, pageParam } from '../paging';
-import { ok, refused, userRecord } from '../replies';
+import { ok, userRecord } from '../replies';
 import type { Account, MallStore, ServerState } from '../store';
 import { MALL_PREFIX } from './accounts';
-import { mallRoute, signedInRoute, type SignedInContext } from './guards';
+import { signedInRoute, type SignedInContext } from './guards';
 import { idParam } from './signed_in_pages';
 
 export const DENIED_REGISTRATION_REASON = 'Your registration was not approved by your manager.';
@@ -114,18 +114,6 @@ export function registerStaffRoutes(app: FastifyInstance, state: ServerState): v
       // The removed member's sessions end with the account.
       store.tokens.revokeAccount(member.id);
       return ok('Staff member removed');
-    }),
-  );
-
-  // Test set-up: the mall office's approval of a member, which no call of the app makes.
-  app.post(
-    '/__test/mall/:mallId/mall-approve',
-    mallRoute(state, ({ store, request, reply }) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const account = typeof body.phone === 'string' ? store.accountByPhone(body.phone) : undefined;
-      if (!account) return reply.code(400).send(refused('A known "phone" is required'));
-      account.mallApprove = 1;
-      return ok('Approved by the mall');
     }),
   );
 }

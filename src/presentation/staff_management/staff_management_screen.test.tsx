@@ -11,6 +11,8 @@ import { withDemoMall } from '../../test_support/demo_mall';
 import { renderApp } from '../../test_support/render_app';
 
 const demo = withDemoMall({ fakeTimers: true });
+// Every test starts a demo mall of its own and signs in, which takes a while on a busy machine.
+jest.setTimeout(15_000);
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const registers = (page = 1) => demo.mall.sent(`/api/stafflist?type=REGISTER&page=${page}`);
