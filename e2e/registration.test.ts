@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { startSession, type Session } from './harness';
+import { MALL, fillForm, pickPhoto, reachRegistration } from './registration_road';
 
 let session: Session;
 
@@ -23,59 +22,6 @@ const MEMBER = {
   name: 'Rina Wulandari',
   password: 'Fresh@2025',
 };
-const MALL = { testId: 'mall-Grand Indah Mall', path: '/mall/grand-indah' };
-const TENANT_CODE = '1000101';
-// 800×600: larger than the upload limit, so the app must scale it down.
-const PHOTO = path.join(__dirname, 'fixtures', 'photo.png');
-
-async function smsCodeFor(phone: string): Promise<string> {
-  const res = await fetch(
-    `${session.baseUrl}/__test/phone/code?phoneNumber=${encodeURIComponent(phone)}`,
-  );
-  assert.equal(res.status, 200);
-  const { code } = (await res.json()) as { code: string };
-  return code;
-}
-
-/** Sign up → mall → tenant code → phone number → SMS code: the registration screen. */
-async function reachRegistration(page: Page) {
-  await page.goto(session.baseUrl);
-  await page.getByTestId('sign-in-screen').waitFor();
-  await page.getByText(texts.sign_up, { exact: true }).click();
-  await page.getByTestId(MALL.testId).click();
-  await page.getByTestId('tenant-code-field').fill(TENANT_CODE);
-  await page.getByTestId('tenant-code-ok').click();
-  await page.getByTestId('tenant-confirm-dialog').getByText(texts.yes, { exact: true }).click();
-  await page
-    .getByTestId('phone-number-screen')
-    .getByTestId('phone-number-field')
-    .fill(MEMBER.digits);
-  await page.getByTestId('phone-number-ok').click();
-  await page.getByTestId('verify-phone-code-screen').waitFor();
-  await page.getByTestId('sms-code-field').fill(await smsCodeFor(MEMBER.phone));
-  await page.getByTestId('sms-code-ok').click();
-  await page.getByTestId('sign-up-screen').waitFor();
-}
-
-async function choose(page: Page, field: string, label: string) {
-  await page.getByTestId(`${field}-tap`).click();
-  await page.getByText(label, { exact: true }).click();
-}
-
-async function fillForm(page: Page) {
-  await page.getByTestId('sign-up-name').fill(MEMBER.name);
-  await choose(page, 'sign-up-gender', texts.female);
-  await page.getByTestId('sign-up-password').fill(MEMBER.password);
-  await page.getByTestId('sign-up-re-password').fill(MEMBER.password);
-  await choose(page, 'sign-up-position', texts.staff);
-  await page.getByTestId('sign-up-dob-input').fill('1994-08-17');
-  await choose(page, 'sign-up-how-to-access', texts.walk);
-  await page.getByTestId('sign-up-address').fill('Jl. Melati 4, Jakarta');
-  await page.getByTestId('sign-up-urgent-name').fill('Sari');
-  await page.getByTestId('sign-up-urgent-phone').fill('0812000111');
-  await page.getByTestId('sign-up-relationship').fill('Sister');
-}
-
 /** Width and height from a JPEG's start-of-frame segment. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
   assert.equal(bytes.readUInt16BE(0), 0xffd8, 'not a JPEG');
@@ -94,7 +40,7 @@ test('a new member registers with a photo from the file picker and lands signed 
   const page = await session.newPage();
   // A tap on the photo asks for the camera first, as on phones.
   await page.context().grantPermissions(['camera'], { origin: session.baseUrl });
-  await reachRegistration(page);
+  await reachRegistration(page, session.baseUrl, MEMBER);
   assert.equal(await page.getByTestId('sign-up-phone').inputValue(), MEMBER.phone);
 
   // Leaving asks first; "no" keeps what was typed.
@@ -104,7 +50,7 @@ test('a new member registers with a photo from the file picker and lands signed 
   await page.getByText(texts.no, { exact: true }).click();
   assert.equal(await page.getByTestId('sign-up-name').inputValue(), MEMBER.name);
 
-  await fillForm(page);
+  await fillForm(page, MEMBER);
   assert.equal(await page.getByTestId('sign-up-dob').inputValue(), '1994-08-17');
   await page.getByTestId('sign-up-ok').click();
   await page.getByText(texts.check_term).waitFor();
@@ -116,11 +62,7 @@ test('a new member registers with a photo from the file picker and lands signed 
   await page.getByText('You have to upload your photo').waitFor();
   await session.screenshot(page, 'sign_up_no_photo');
 
-  await page.getByTestId('sign-up-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(texts.photo, { exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
-  await page.getByTestId('sign-up-photo-image').waitFor();
+  await pickPhoto(page);
   await session.screenshot(page, 'sign_up_form');
 
   await page.getByTestId('sign-up-ok').click();

@@ -4,3 +4,8 @@ import { navigation } from './navigation';
 export function closePage(): void {
   navigation.pop();
 }
+
+/** The system back of the staff review: close it with the member's id for the row that opened it. */
+export function closePageWithId(id: number): void {
+  navigation.pop<'RequestProfile'>(id);
+}

@@ -41,6 +41,9 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
     import('./announcement/announcement_screen').then((m) => m.AnnouncementScreen),
   AnnouncementDetailScreen: () =>
     import('./announcement/announcement_detail_screen').then((m) => m.AnnouncementDetailScreen),
+  StaffManagementScreen: () =>
+    import('./staff_management/staff_management_screen').then((m) => m.StaffManagementScreen),
+  RequestProfile: () => import('./staff_management/request_profile').then((m) => m.RequestProfile),
 };
 
 /**

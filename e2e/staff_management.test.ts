@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { id as texts } from '../src/value/locales/id';
+import { DEMO_MANAGER, signInAtMall } from './demo_sign_in';
+import { startSession, type Session } from './harness';
+import { MALL, registerNewMember } from './registration_road';
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session.close();
+});
+
+// A number no seeded account holds.
+const NEWCOMER = {
+  digits: '81230000077',
+  phone: '+6281230000077',
+  name: 'Sekar Ayu',
+  password: 'Sekar@2025',
+};
+// Seeded: a profile update waiting (Indra), new registrations (Gilang, Hana), registered staff.
+const INDRA = { id: 103, phone: '+6281210000103', password: 'Indra@2024' };
+const GILANG = { id: 101, digits: '81210000101', password: 'Gilang@2024', name: 'Gilang Ramadhan' };
+const HANA_ID = 102;
+const LUKMAN_ID = 105;
+
+async function post(path: string, json: unknown): Promise<void> {
+  const res = await fetch(`${session.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(json),
+  });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+}
+
+async function requestCount(path: string): Promise<number> {
+  const res = await fetch(`${session.baseUrl}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { count: number }).count;
+}
+
+/** A member's own profile, as the app's profile reload gets it. */
+async function profileOf(account: { phone: string; password: string }) {
+  const login = await session.server.inject({
+    method: 'POST',
+    url: `${MALL.path}/api/login`,
+    payload: { phone: account.phone, password: account.password },
+  });
+  const { token } = login.json<{ data: { token: string } }>().data;
+  const profile = await session.server.inject({
+    method: 'GET',
+    url: `${MALL.path}/api/tenant.profile`,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return profile.json<{ data: Record<string, unknown> }>().data;
+}
+
+/** The page in front (pages beneath stay in the document). */
+const front = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+async function managerOnStaffScreen(): Promise<Page> {
+  const page = await session.newPage();
+  await page.goto(session.baseUrl);
+  await signInAtMall(page, DEMO_MANAGER);
+  await page.getByTestId('home-menu-Staff_Management').click();
+  await front(page, 'StaffManagementScreen').waitFor();
+  return page;
+}
+
+async function openRequestTab(page: Page) {
+  await front(page, 'StaffManagementScreen').getByTestId('tab-1').click();
+  await front(page, 'StaffManagementScreen').getByTestId('staff-tab-1').waitFor();
+}
+
+async function signOut(page: Page) {
+  await page.getByTestId('home-drawer-button').click();
+  await page.getByTestId('drawer-sign-out').click();
+  await page.getByText(texts.yes, { exact: true }).click();
+  await page.getByTestId('sign-in-screen').waitFor();
+}
+
+test('a registration approved by the manager: the newcomer signs in to the staff menu', async () => {
+  const newcomer = await session.newPage();
+  await registerNewMember(newcomer, session, NEWCOMER);
+  await newcomer.getByTestId('home-in_review').waitFor();
+  await newcomer.close();
+
+  const page = await session.newPage();
+  await page.goto(session.baseUrl);
+  await signInAtMall(page, DEMO_MANAGER);
+  // Four seeded requests and the newcomer.
+  const badge = page.getByTestId('home-menu-Staff_Management-badge');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-menu-Staff_Management-badge"]')?.textContent ===
+      '5',
+  );
+  assert.equal(await badge.textContent(), '5');
+  await session.screenshot(page, 'staff_home_badge');
+
+  await page.getByTestId('home-menu-Staff_Management').click();
+  const staffScreen = front(page, 'StaffManagementScreen');
+  await staffScreen.getByTestId('staff-tab-0').getByText('Lukman Hakim').waitFor();
+  await session.screenshot(page, 'staff_list_tab');
+  await openRequestTab(page);
+  const row = staffScreen.getByText(NEWCOMER.name);
+  await row.waitFor();
+  await staffScreen.getByText(`${texts.register_req} (5)`).waitFor();
+  await session.screenshot(page, 'staff_request_tab');
+
+  await row.click();
+  const review = front(page, 'RequestProfile');
+  await review.getByTestId('review-name').getByText(NEWCOMER.name).waitFor();
+  assert.equal(await review.getByTestId('review-how_to_access').inputValue(), 'Walk');
+  await session.screenshot(page, 'staff_review_registration');
+  await review.getByTestId('review-approve').click();
+  await page.getByText(texts.success, { exact: true }).waitFor();
+  await session.screenshot(page, 'staff_review_success');
+  await page.getByLabel('ok').click();
+
+  // The request tab on top, the newcomer no longer in it.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="StaffManagementScreen"]').length === 2,
+  );
+  const onTop = front(page, 'StaffManagementScreen');
+  await onTop.getByTestId('staff-tab-1').getByText('Hana Safitri').waitFor();
+  assert.equal(await onTop.getByTestId('staff-tab-1').getByText(NEWCOMER.name).count(), 0);
+  await onTop.getByText(`${texts.register_req} (4)`).waitFor();
+  await session.screenshot(page, 'staff_after_approve');
+
+  // Back goes to the home page, past the review and the first staff screen.
+  await onTop.getByLabel('back').click();
+  await page.getByTestId('home-body').waitFor();
+  await page.getByTestId('StaffManagementScreen').waitFor({ state: 'detached' });
+  // The manager's decision reached the server; the mall office then gives its own.
+  assert.equal((await profileOf(NEWCOMER)).admin_approve, 1);
+  await post(`/__test/mall/grand-indah/approve`, { phone: NEWCOMER.phone });
+  await signOut(page);
+  await signInAtMall(page, NEWCOMER);
+  await page.getByTestId('home-menu-Request').waitFor();
+  assert.equal(await page.getByTestId('home-in_review').count(), 0);
+  await session.screenshot(page, 'staff_newcomer_home');
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('a pending profile update: the review shows the change and approving it applies it', async () => {
+  const before = await profileOf(INDRA);
+  assert.notEqual(before.transportation, 'Car');
+  const page = await managerOnStaffScreen();
+  await openRequestTab(page);
+  await front(page, 'StaffManagementScreen')
+    .getByTestId(`staff-tag-${INDRA.id}`)
+    .getByText(texts.staff_update)
+    .waitFor();
+  // On the name: the row's middle holds its buttons.
+  await front(page, 'StaffManagementScreen')
+    .getByTestId(`staff-cell-${INDRA.id}`)
+    .getByText('Indra Wijaya')
+    .click();
+  const review = front(page, 'RequestProfile');
+  await review.getByTestId('review-name').getByText('Indra Wijaya').waitFor();
+  assert.equal(await review.getByTestId('review-how_to_access').inputValue(), 'Car');
+  assert.equal(
+    await review.getByTestId('review-address').inputValue(),
+    'Jl. Anggrek No. 21, Jakarta',
+  );
+  assert.equal(await review.getByTestId('review-urgent-relationship').inputValue(), 'Father');
+  await session.screenshot(page, 'staff_review_update');
+  await review.getByTestId('review-approve').click();
+  await page.getByText(texts.success, { exact: true }).waitFor();
+  await page.getByLabel('ok').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="StaffManagementScreen"]').length === 2,
+  );
+
+  const afterApproval = await profileOf(INDRA);
+  assert.deepEqual(
+    [afterApproval.transportation, afterApproval.address, afterApproval.relationship],
+    ['Car', 'Jl. Anggrek No. 21, Jakarta', 'Father'],
+  );
+  assert.equal(afterApproval.usrtemp ?? null, null);
+  await page.close();
+});
+
+test('a denied registration: that member sees the denied page', async () => {
+  const page = await managerOnStaffScreen();
+  await openRequestTab(page);
+  const staffScreen = front(page, 'StaffManagementScreen');
+  await staffScreen.getByTestId(`staff-deny-${GILANG.id}`).click();
+  await staffScreen.getByTestId(`staff-cell-${GILANG.id}`).waitFor({ state: 'detached' });
+  await page.close();
+
+  const member = await session.newPage();
+  await member.goto(session.baseUrl);
+  await signInAtMall(member, GILANG);
+  await member.getByTestId('home-denied').waitFor();
+  await session.screenshot(member, 'staff_denied_home');
+  await member.close();
+});
+
+test('a failed approve shows the error bar and leaves the row', async () => {
+  const page = await managerOnStaffScreen();
+  await openRequestTab(page);
+  const staffScreen = front(page, 'StaffManagementScreen');
+  await staffScreen.getByTestId(`staff-cell-${HANA_ID}`).waitFor();
+  await post('/__test/fail', {
+    path: `${MALL.path}/api/qarvel_admin/approve_deny`,
+    status: 500,
+    times: 10,
+  });
+  await staffScreen.getByTestId(`staff-approve-${HANA_ID}`).click();
+  await page.getByText(texts.something_wrong).waitFor();
+  await session.screenshot(page, 'staff_approve_failed');
+  assert.equal(await staffScreen.getByTestId(`staff-cell-${HANA_ID}`).count(), 1);
+  await page.close();
+});
+
+test('delete after the confirmation: a double tap on yes sends one delete', async () => {
+  const deletePath = `${MALL.path}/api/staff/${LUKMAN_ID}`;
+  const page = await managerOnStaffScreen();
+  const staffScreen = front(page, 'StaffManagementScreen');
+  await staffScreen.getByTestId(`staff-delete-${LUKMAN_ID}`).click();
+  await page.getByText(texts.want_delete).waitFor();
+  await session.screenshot(page, 'staff_delete_question');
+  await page.getByText(texts.yes, { exact: true }).dblclick();
+  await page.getByText(texts.want_delete).waitFor({ state: 'detached' });
+  assert.equal(await requestCount(deletePath), 1);
+  // The dialog alone closed: the staff screen is still in front.
+  await staffScreen.waitFor();
+  await staffScreen.getByTestId(`staff-cell-${LUKMAN_ID}`).waitFor({ state: 'detached' });
+
+  await page.reload();
+  await page.getByTestId('home-menu-Staff_Management').click();
+  await front(page, 'StaffManagementScreen').getByText('Maya Anggraini').waitFor();
+  assert.equal(await page.getByText('Lukman Hakim').count(), 0);
+  assert.equal(await requestCount(deletePath), 1);
+  await page.close();
+  assert.deepEqual(session.pageErrors, []);
+});

@@ -1,0 +1,249 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appText } from '../../app_config';
+import { useAppConfig } from '../../config_wrapper';
+import { CenterLoading } from '../../components/center_loading';
+import { DialogCustom } from '../../components/dialog_custom';
+import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
+import { PageAppBar } from '../../components/page_app_bar';
+import { ErrorBar } from '../../default_component/error_bar';
+import { closePage, closePageWithId } from '../../helper/close_page';
+import { navigation, useRouteParams } from '../../helper/navigation';
+import { useBackAction } from '../../helper/use_back_action';
+import type { User } from '../../models/user';
+import { useProvider, useSelector } from '../../provider/provider_registry';
+import { StaffDetailProvider } from '../../provider/staff_detail_provider';
+import { StaffProvider } from '../../provider/staff_provider';
+import { AppColor, BrandColor } from '../../value/app_color';
+import { AppTextStyle } from '../../value/app_text_style';
+import { FormField } from '../auth_screen/form_field';
+import { reloadBothLists } from './staff_actions';
+import { StaffPhoto } from './staff_photo';
+import {
+  hasPendingChange,
+  reviewFields,
+  showsCommentBox,
+  showsDecisionButtons,
+  type ReviewField,
+} from './staff_review';
+
+const GREY = AppColor.blueGrey500blueGrey500;
+
+/**
+ * The read-only profile of one member, where the manager approves or denies a registration
+ * or a pending profile change. The form shows only the member whose id the page was given.
+ */
+export function RequestProfile() {
+  const appConfig = useAppConfig();
+  const { userId, comment } = useRouteParams<'RequestProfile'>();
+  const detail = useProvider(StaffDetailProvider);
+  const staff = useProvider(StaffProvider);
+  const held = useSelector(StaffDetailProvider, (p) => p.staffDetail);
+  const isLoading = useSelector(StaffDetailProvider, (p) => p.isLoading);
+  const member = held !== undefined && held.id === userId ? held : undefined;
+
+  // The arrow closes with no result, the system back with the member's id.
+  const withoutResult = useRef(false);
+  const back = useBackAction(() => {
+    if (withoutResult.current || userId === undefined) closePage();
+    else closePageWithId(userId);
+  });
+  const arrowBack = () => {
+    withoutResult.current = true;
+    back();
+  };
+
+  useEffect(() => {
+    if (userId !== undefined) void detail.getStaffDetail(userId);
+  }, [detail, userId]);
+
+  const deciding = useRef(false);
+  const decide = async (approve: boolean) => {
+    if (deciding.current || member?.id === undefined) return;
+    deciding.current = true;
+    try {
+      const id = member.id;
+      const pending = hasPendingChange(member);
+      const reply = approve
+        ? await (pending ? detail.approveUpdateStaff(id) : detail.approveStaff(id))
+        : await (pending ? detail.denyUpdateStaff(id) : detail.denyStaff(id));
+      if (reply === undefined) return;
+      await DialogCustom.successDialog(appText('success'), (close) => close());
+      reloadBothLists(staff);
+      void detail.getStaffDetail(id);
+      void navigation.push('StaffManagementScreen', { defaultTabIndex: 1 });
+    } finally {
+      deciding.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="RequestProfile">
+      <PageAppBar
+        title={appConfig.text('request_prifile')}
+        onBack={arrowBack}
+        centerTitle
+        backIconSize={25}
+      />
+      <View style={styles.body}>
+        {member ? (
+          <ReviewForm
+            member={member}
+            comment={comment}
+            onApprove={() => void decide(true)}
+            onDeny={() => void decide(false)}
+          />
+        ) : null}
+        {isLoading ? (
+          <View style={StyleSheet.absoluteFill} testID="loading-layer">
+            <CenterLoading />
+          </View>
+        ) : null}
+        <ErrorBar provider={StaffDetailProvider} />
+      </View>
+    </View>
+  );
+}
+
+function ReviewForm({
+  member,
+  comment,
+  onApprove,
+  onDeny,
+}: {
+  member: User;
+  comment: string | undefined;
+  onApprove: () => void;
+  onDeny: () => void;
+}) {
+  const appConfig = useAppConfig();
+  const fields = reviewFields(member);
+  return (
+    <KeyboardDismissForm style={styles.form} contentContainerStyle={styles.formContent}>
+      <View style={styles.head}>
+        {showsCommentBox(member, comment) ? (
+          <View style={styles.comment} testID="review-comment">
+            <Text style={styles.commentText} allowFontScaling={false}>
+              {`${appConfig.text('comment')}: ${comment ?? ''}`}
+            </Text>
+          </View>
+        ) : null}
+        <Text style={styles.title} allowFontScaling={false}>
+          {appConfig.text('staff')}
+        </Text>
+        <StaffPhoto staff={member} size={100} />
+        <Text style={styles.name} allowFontScaling={false} testID="review-name">
+          {member.name ?? ''}
+        </Text>
+        <Text style={styles.phone} allowFontScaling={false} testID="review-phone">
+          {member.phone ?? ''}
+        </Text>
+      </View>
+      <Fields fields={fields.personal} />
+      <Text style={styles.urgent}>{appConfig.text('urgent_contact')}</Text>
+      <Fields fields={fields.urgent} prefix="urgent-" />
+      {showsDecisionButtons(member) ? (
+        <>
+          <DecisionButton
+            label={appConfig.text('approve')}
+            color={BrandColor.brand}
+            onPress={onApprove}
+            testID="review-approve"
+            style={styles.approve}
+          />
+          <DecisionButton
+            label={appConfig.text('deny')}
+            color={GREY}
+            onPress={onDeny}
+            testID="review-deny"
+            style={styles.deny}
+          />
+        </>
+      ) : null}
+    </KeyboardDismissForm>
+  );
+}
+
+function Fields({ fields, prefix = '' }: { fields: readonly ReviewField[]; prefix?: string }) {
+  const appConfig = useAppConfig();
+  return fields.map((field) => (
+    <FormField
+      key={field.labelKey}
+      testID={`review-${prefix}${field.labelKey}`}
+      label={appConfig.text(field.labelKey)}
+      value={field.value}
+      readOnly
+      textStyle={AppTextStyle.textFieldStyle1()}
+    />
+  ));
+}
+
+function DecisionButton({
+  label,
+  color,
+  onPress,
+  testID,
+  style,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+  style: object;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.buttonText} allowFontScaling={false}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1, backgroundColor: AppColor.white },
+  form: { flex: 1, backgroundColor: AppColor.white },
+  formContent: { paddingHorizontal: 32 },
+  head: { alignItems: 'center' },
+  comment: {
+    alignSelf: 'stretch',
+    backgroundColor: BrandColor.brand,
+    borderRadius: 10,
+    padding: 16,
+    marginVertical: 20,
+  },
+  commentText: { color: AppColor.white, fontSize: 15, fontWeight: '600' },
+  title: { fontSize: 20, fontWeight: '600', marginVertical: 20 },
+  name: { margin: 15, fontSize: 15 },
+  phone: { fontSize: 18, fontWeight: '500' },
+  urgent: {
+    color: BrandColor.brand,
+    fontSize: 18,
+    fontWeight: '600',
+    marginTop: 30,
+    textAlign: 'left',
+  },
+  button: {
+    height: 50,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: AppColor.white, fontSize: 18, fontWeight: '600' },
+  approve: { marginTop: 20 },
+  deny: { marginVertical: 20 },
+});

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { appText } from '../../app_config';
+import { getConfig } from '../../config/config';
+import { navigation, navigationRef } from '../../helper/navigation';
+import { User } from '../../models/user';
+import { StaffDetailProvider } from '../../provider/staff_detail_provider';
+import { StaffProvider } from '../../provider/staff_provider';
+import type { ProviderRegistry } from '../../provider/provider_registry';
+import { withDemoMall } from '../../test_support/demo_mall';
+import { renderApp } from '../../test_support/render_app';
+
+const demo = withDemoMall({ fakeTimers: true });
+// Every test starts a demo mall of its own and signs in, which takes a while on a busy machine.
+jest.setTimeout(15_000);
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const registers = (page = 1) => demo.mall.sent(`/api/stafflist?type=REGISTER&page=${page}`);
+const updates = (page = 1) => demo.mall.sent(`/api/stafflist?type=UPDATES&page=${page}`);
+
+/** The staff screen over the sign-in page, as a pushed page. */
+async function openStaff(defaultTabIndex?: number): Promise<ProviderRegistry> {
+  // The demo mall's settings, as its sign-in applied them.
+  const { registry } = renderApp('SignInScreen', { ...getConfig(), locale: 'en' });
+  await screen.findByTestId('SignInScreen').catch(() => undefined);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => {
+    void navigation.push(
+      'StaffManagementScreen',
+      defaultTabIndex === undefined ? undefined : { defaultTabIndex },
+    );
+  });
+  await screen.findByTestId('StaffManagementScreen');
+  return registry;
+}
+
+const tabLabel = (i: number) => within(screen.getByTestId(`tab-${i}`));
+
+describe('StaffManagementScreen', () => {
+  test('opened without a tab index: the staff tab, and only the staff list is loaded', async () => {
+    await openStaff();
+    await screen.findByTestId('staff-cell-105');
+    expect(screen.getByTestId('staff-delete-105')).toBeOnTheScreen();
+    expect(screen.getByTestId('staff-count-header')).toHaveTextContent('10 Staff');
+    expect(tabLabel(0).getByText('Staff List (10)')).toBeOnTheScreen();
+    expect(registers()).toHaveLength(1);
+    expect(updates()).toHaveLength(0);
+  });
+
+  test('opened on the request tab: both lists from page 1, tags by kind', async () => {
+    await openStaff(1);
+    await screen.findByTestId('staff-cell-101');
+    expect(registers()).toHaveLength(1);
+    expect(updates()).toHaveLength(1);
+    expect(screen.getByTestId('staff-tag-101')).toHaveTextContent(appText('new_register'));
+    expect(screen.getByTestId('staff-tag-103')).toHaveTextContent(appText('staff_update'));
+    await waitFor(() => expect(tabLabel(1).getByText('Register Request (4)')).toBeOnTheScreen());
+  });
+
+  test.each([
+    ['approve', 101, '/api/qarvel_admin/approve_deny', { id: 101, type: 1 }],
+    ['deny', 102, '/api/qarvel_admin/approve_deny', { id: 102, type: 0 }],
+    ['approve', 103, '/api/update_profile/approve', { id: 103 }],
+    ['deny', 104, '/api/update_profile/deny', { id: 104 }],
+  ] as const)('%s on row %d sends %s and reloads both lists', async (action, id, path, body) => {
+    await openStaff(1);
+    fireEvent.press(within(await screen.findByTestId(`staff-${action}-${id}`)).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId(`staff-cell-${id}`)).toBeNull());
+    expect(demo.mall.sent(path).map((r) => JSON.parse(r.body) as unknown)).toEqual([body]);
+    expect(updates()).toHaveLength(2);
+    expect(registers()).toHaveLength(2);
+  });
+
+  test('a failed approve shows the error bar and the row stays', async () => {
+    await openStaff(1);
+    const approve = within(await screen.findByTestId('staff-approve-101')).getByRole('button');
+    await demo.mall.server.call('POST', '/__test/fail', {
+      json: { path: '/mall/grand-indah/api/qarvel_admin/approve_deny', status: 500, times: 5 },
+    });
+    fireEvent.press(approve);
+    expect(await screen.findByText(appText('something_wrong'))).toBeOnTheScreen();
+    expect(screen.getByTestId('staff-cell-101')).toBeOnTheScreen();
+    expect(updates()).toHaveLength(1);
+  });
+
+  test('delete: a second yes while it runs sends nothing more; only the dialog closes', async () => {
+    const registry = await openStaff();
+    fireEvent.press(within(await screen.findByTestId('staff-delete-105')).getByRole('button'));
+    const yes = await screen.findByText(appText('yes'));
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await waitFor(() => expect(screen.queryByText(appText('want_delete'))).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('staff-cell-105')).toBeNull());
+    expect(demo.mall.sent('/api/staff/105')).toHaveLength(1);
+    expect(routeNames()).toEqual(['SignInScreen', 'StaffManagementScreen']);
+    expect(registry.get(StaffProvider).staffs.some((s) => s.id === 105)).toBe(false);
+  });
+
+  test('a failed delete closes the dialog, shows the error bar and keeps the row', async () => {
+    await openStaff();
+    fireEvent.press(within(await screen.findByTestId('staff-delete-105')).getByRole('button'));
+    await demo.mall.server.call('POST', '/__test/fail', {
+      json: { path: '/mall/grand-indah/api/staff/105', status: 500, times: 5 },
+    });
+    fireEvent.press(await screen.findByText(appText('yes')));
+    expect(await screen.findByText(appText('something_wrong'))).toBeOnTheScreen();
+    expect(screen.queryByText(appText('want_delete'))).toBeNull();
+    expect(screen.getByTestId('staff-cell-105')).toBeOnTheScreen();
+    expect(registers()).toHaveLength(1);
+  });
+
+  test('a reply without a list shows the header with 0 and no spinner', async () => {
+    demo.mall.script({ status: 200, body: { success: true, message: 'Staff', data: {} } });
+    await openStaff();
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(screen.getByTestId('staff-count-header')).toHaveTextContent('0 Staff');
+    expect(screen.getByTestId('paged-list')).toBeOnTheScreen();
+  });
+
+  test('back returns to the first page', async () => {
+    await openStaff(1);
+    act(() => {
+      void navigation.push('StaffManagementScreen', { defaultTabIndex: 1 });
+    });
+    await waitFor(() => expect(routeNames()).toHaveLength(3));
+    fireEvent.press(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await waitFor(() => expect(routeNames()).toEqual(['SignInScreen']));
+  });
+});
+
+describe('RequestProfile', () => {
+  async function openReview(userId: number, comment?: string) {
+    const registry = await openStaff(1);
+    await screen.findByTestId('staff-cell-101');
+    let closed: Promise<number | undefined> | undefined;
+    act(() => {
+      closed = navigation.push('RequestProfile', { userId, comment });
+    });
+    await screen.findByTestId('review-name');
+    return { registry, closed: closed! };
+  }
+
+  test('a pending update shows the pending values; approve, success, then the request tab', async () => {
+    const { registry } = await openReview(103);
+    expect(screen.getByTestId('review-name')).toHaveTextContent('Indra Wijaya');
+    expect(screen.getByTestId('review-how_to_access').props.value).toBe('Car');
+    expect(screen.getByTestId('review-urgent-relationship').props.value).toBe('Father');
+    expect(screen.getByTestId('review-sex').props.value).toBe('Male');
+    fireEvent.press(screen.getByTestId('review-approve'));
+    await screen.findByText(appText('success'));
+    expect(routeNames()?.at(-1)).toBe('RequestProfile');
+    fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    await waitFor(() => expect(routeNames()?.at(-1)).toBe('StaffManagementScreen'));
+    expect(routeNames()).toEqual([
+      'SignInScreen',
+      'StaffManagementScreen',
+      'RequestProfile',
+      'StaffManagementScreen',
+    ]);
+    expect(
+      demo.mall.sent('/api/update_profile/approve').map((r) => JSON.parse(r.body) as unknown),
+    ).toEqual([{ id: 103 }]);
+    await waitFor(() =>
+      expect(registry.get(StaffProvider).newRegisters.map((s) => s.id)).not.toContain(103),
+    );
+  });
+
+  test('an approved member without a pending change has no decision buttons', async () => {
+    await openReview(105);
+    expect(screen.queryByTestId('review-approve')).toBeNull();
+    expect(screen.queryByTestId('review-deny')).toBeNull();
+  });
+
+  test('a failed decision shows the error, no dialog, and the buttons stay', async () => {
+    await openReview(101);
+    await demo.mall.server.call('POST', '/__test/fail', {
+      json: { path: '/mall/grand-indah/api/qarvel_admin/approve_deny', status: 500, times: 5 },
+    });
+    fireEvent.press(screen.getByTestId('review-deny'));
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(screen.queryByText(appText('success'))).toBeNull();
+    expect(screen.getByTestId('review-deny')).toBeOnTheScreen();
+  });
+
+  test('the form waits while another member is held', async () => {
+    const registry = await openStaff(1);
+    const other = Object.assign(new User(), { id: 999, name: 'Someone Else', adminApprove: 0 });
+    act(() => {
+      registry.get(StaffDetailProvider).staffDetail = other;
+    });
+    await demo.mall.server.call('POST', '/__test/fail', {
+      json: { path: '/mall/grand-indah/api/staff_detail/101', status: 500, times: 5 },
+    });
+    act(() => {
+      void navigation.push('RequestProfile', { userId: 101 });
+    });
+    await screen.findByTestId('RequestProfile');
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(screen.queryByText('Someone Else')).toBeNull();
+    expect(screen.queryByTestId('review-approve')).toBeNull();
+  });
+
+  test.each([
+    ['the arrow', 1],
+    ['the system back', 2],
+  ] as const)('opened from its row, closed by %s: %d request loads', async (how, loads) => {
+    await openStaff(1);
+    fireEvent.press(await screen.findByTestId('staff-cell-102'));
+    await screen.findByTestId('review-name');
+    if (how === 'the arrow') {
+      fireEvent.press(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    } else {
+      act(() => navigationRef.goBack());
+    }
+    await waitFor(() => expect(routeNames()).toEqual(['SignInScreen', 'StaffManagementScreen']));
+    await waitFor(() => expect(updates()).toHaveLength(loads));
+    expect(demo.logs.some((line) => line === 'RESULT : 102')).toBe(loads === 2);
+  });
+
+  test.each([
+    ['a comment and an absent reason', 'Photo is blurry', undefined, true],
+    ['no comment', undefined, undefined, false],
+  ] as const)('comment box with %s', async (_name, comment, _reason, shown) => {
+    await openReview(101, comment);
+    if (shown) {
+      expect(screen.getByTestId('review-comment')).toHaveTextContent(`Comment: ${comment}`);
+    } else expect(screen.queryByTestId('review-comment')).toBeNull();
+  });
+});
