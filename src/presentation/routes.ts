@@ -33,6 +33,18 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
     ),
   ScanQRCheckInScreen: () =>
     import('./attendance/scan_qr_checkin_screen').then((m) => m.ScanQRCheckInScreen),
+  ScanQRCheckOutScreen: () =>
+    import('./attendance/scan_qr_checkout_screen').then((m) => m.ScanQRCheckOutScreen),
+  AttendanceScreen: () =>
+    import('./attendance/staff_attendance/attendance_screen').then((m) => m.AttendanceScreen),
+  AttendanceManagementScreen: () =>
+    import('./attendance/attendance_management/attendance_management_screen').then(
+      (m) => m.AttendanceManagementScreen,
+    ),
+  AttendanceRequestScreen: () =>
+    import('./attendance/attendance_request/attendance_request_detail').then(
+      (m) => m.AttendanceRequestScreen,
+    ),
 };
 
 /**
