@@ -38,7 +38,11 @@ export const OPENED_PUSH_DELAY_MS = 1000;
 export function featuresOf(tree: Feature | undefined): HomeFeatures {
   return {
     featureTree: tree,
-    excludeFeatures: FeatureHelper.convertExcludedFeatureToString(tree, 'main_screen', 'application'),
+    excludeFeatures: FeatureHelper.convertExcludedFeatureToString(
+      tree,
+      'main_screen',
+      'application',
+    ),
   };
 }
 

@@ -1,7 +1,7 @@
 import { navigation, type RouteWithoutParams } from '../../helper/navigation';
 import { guarded } from './guarded';
 
-/** Pushes a page of the home page by name, without waiting for it; a failure is only logged. */
+/** Pushes a page from the home page or its drawer by name, without waiting; a failure is only logged. */
 export function openPage(route: RouteWithoutParams): void {
   guarded('menu target', () => {
     // The name only: the route is what a tester looks for in the log.
