@@ -214,12 +214,17 @@ describe('check-in with the staff entrance code in view', () => {
   test('with the server out of reach the failure dialog shows; the camera resumes and a later scan succeeds', async () => {
     const page = await withCode.newPage();
     const before = await served(withCode, SCAN_PATH);
-    await page.route(`**${SCAN_PATH}`, (route) => route.abort('connectionrefused'));
+    let cutOff = 0;
+    await page.route(`**${SCAN_PATH}`, (route) => {
+      cutOff += 1;
+      return route.abort('connectionrefused');
+    });
     const shownAt = await openCheckIn(withCode, page, DEMO_MANAGER);
     toDialog.push(Math.round((await dialogWith(page, 'Ada yang salah!')) - shownAt));
     await withCode.screenshot(page, 'scan_qr_failed');
     assert.equal(await served(withCode, SCAN_PATH), before);
 
+    console.log(`check-in attempts cut off while out of reach: ${cutOff}`);
     await page.unroute(`**${SCAN_PATH}`);
     await dismissDialog(page);
     await dialogWith(page, 'Successfully');
