@@ -2,51 +2,74 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
+import { buildServer } from '../dev/mall_server/app';
+import { checkTimeText } from '../src/presentation/attendance/attendance_texts';
+import { DEMO_MANAGER, DEMO_STAFF, signInAtMall } from './demo_sign_in';
 import { writeQrVideo } from './fixtures/qr_video';
-import { startSession, type Session } from './harness';
+import { appeared, startSession, type Session } from './harness';
 
-const STAFF = { phone: '81210000002', password: 'Staff@2024', name: 'Budi Santoso' };
-const CODE_TEXT = 'grand-indah/attendance/e2e-code';
+const MALL = '/mall/grand-indah';
+const SCAN_PATH = `${MALL}/api/tenants/attendance-check/scanqrcode`;
+const STAFF_LIST_PATH = `${MALL}/api/tenants/attendance-checked/staff-attendance`;
 const HELD_IN_VIEW_MS = 5000;
-
-interface StubCall {
-  encryptData: string;
-  checkStatus: string;
-  at: number;
-}
 
 let folder: string;
 let withCode: Session;
 let withoutCode: Session;
+let codeText: string;
+/** Milliseconds from the code entering the picture to the result dialog, per scan. */
+const toDialog: number[] = [];
+
+/** The text of the mall's first attendance QR code, as its printable page shows it. */
+async function attendanceCodeText(): Promise<string> {
+  const server = await buildServer();
+  try {
+    const page = await server.inject({ method: 'GET', url: `${MALL}/attendance_qr` });
+    const match = /<code class="attendance-code">([^<]+)<\/code>/.exec(page.body);
+    assert.ok(match, 'the demo server shows its attendance codes');
+    return match[1]!;
+  } finally {
+    await server.close();
+  }
+}
 
 before(async () => {
   folder = mkdtempSync(path.join(tmpdir(), 'scan-qr-'));
+  codeText = await attendanceCodeText();
   const codeVideo = path.join(folder, 'code.y4m');
   const sceneVideo = path.join(folder, 'scene.y4m');
-  writeQrVideo(codeVideo, CODE_TEXT);
+  writeQrVideo(codeVideo, codeText);
   writeQrVideo(sceneVideo, undefined);
   withCode = await startSession({ fakeCamera: codeVideo });
   withoutCode = await startSession({ fakeCamera: sceneVideo });
 });
 
 after(async () => {
+  if (toDialog.length > 0) console.log(`code in view to dialog: ${toDialog.join(', ')} ms`);
   await withCode?.close();
   await withoutCode?.close();
   rmSync(folder, { recursive: true, force: true });
 });
 
-async function openScanner(session: Session, page: Page): Promise<void> {
-  await page.goto(session.baseUrl);
-  await page.getByTestId('phone-number-field').fill(STAFF.phone);
-  await page.getByTestId('password-field').fill(STAFF.password);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('mall-Grand Indah Mall').click();
-  await page.getByTestId('main-page').getByText(STAFF.name).waitFor();
-  await page.getByTestId('main-check-in').click();
-  await page.getByTestId('scan-qr-checkin').waitFor();
+/** How many requests reached `pathname` of the session's server. */
+async function served(session: Session, pathname: string): Promise<number> {
+  const reply = await fetch(
+    `${session.baseUrl}/__test/requests?path=${encodeURIComponent(pathname)}`,
+  );
+  return ((await reply.json()) as { count: number }).count;
+}
+
+async function untilServed(session: Session, pathname: string, count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let now = await served(session, pathname);
+  while (now < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    now = await served(session, pathname);
+  }
+  assert.equal(now, count);
 }
 
 /** performance.now() once the camera picture is playing in the page. */
@@ -58,102 +81,254 @@ async function cameraShownAt(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Waits for the dialog to finish fading in. */
-async function fullyShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const card = document.querySelector('[data-testid="app-success-dialog"]');
-    for (let node = card?.parentElement; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 1) return false;
-    }
-    return card !== null;
-  });
-}
-
-function stubCalls(page: Page): Promise<StubCall[]> {
-  return page.evaluate(
-    () => (globalThis as { __scanStubCalls?: StubCall[] }).__scanStubCalls ?? [],
+/** Waits for the result dialog with `text`, fully shown; performance.now() when it came. */
+async function dialogWith(page: Page, text: string | RegExp): Promise<number> {
+  const handle = await page.waitForFunction(() =>
+    document.querySelector('[data-testid="app-success-dialog"]') ? performance.now() : 0,
   );
+  const at = (await handle.jsonValue()) as number;
+  await page.getByTestId('app-success-dialog').getByText(text).waitFor();
+  await appeared(page, 'app-success-dialog');
+  return at;
 }
 
-/** Requests that left the app's own server. */
-function outsideRequests(session: Session, page: Page): string[] {
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith(session.baseUrl) && !/^(data|blob):/.test(url)) outside.push(url);
-  });
-  return outside;
+/** A tap beside the dialog; waits until that dialog has gone (another may follow at once). */
+async function dismissDialog(page: Page): Promise<void> {
+  const shown = await page.getByTestId('app-success-dialog').elementHandle();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 8, y: 8 } });
+  await page.waitForFunction((card) => !card?.isConnected, shown);
 }
 
-test('one scan is one check although the code stays in view; the reader is served locally', async () => {
-  const page = await withCode.newPage();
-  const outside = outsideRequests(withCode, page);
-  const reader = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'));
-  await openScanner(withCode, page);
-  const shownAt = await cameraShownAt(page);
+async function openCheckIn(session: Session, page: Page, account = DEMO_STAFF): Promise<number> {
+  await page.goto(session.baseUrl);
+  await signInAtMall(page, account);
+  await page.getByTestId('home-check-in').click();
+  await page.getByTestId('ScanQRCheckInScreen').waitFor();
+  return cameraShownAt(page);
+}
 
-  await page.waitForFunction(
-    () => ((globalThis as { __scanStubCalls?: unknown[] }).__scanStubCalls ?? []).length > 0,
-  );
-  const [first] = await stubCalls(page);
-  assert.ok(first);
-  console.log(`camera shown to code decoded: ${Math.round(first.at - shownAt)} ms`);
-  assert.equal(first.encryptData, CODE_TEXT);
-  assert.equal(first.checkStatus, 'checkin');
+/** The server's time of a refusal "... at HH:mm:ss". */
+function timeIn(message: string): string {
+  const match = /(\d{2}:\d{2}:\d{2})$/.exec(message);
+  assert.ok(match, message);
+  return match[1]!;
+}
 
-  const dialog = page.getByTestId('app-success-dialog');
-  await dialog.getByText('Successfully').waitFor();
-  await fullyShown(page);
-  await withCode.screenshot(page, 'scan_qr_confirmed');
+/** A finger drags down from (x, y), as on a phone (a mouse drag would select text). */
+async function pullDown(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', y + step * 13);
+  await touch('touchEnd');
+  await cdp.detach();
+}
 
-  // The feed keeps showing the code: still one check after five more seconds.
-  const until = Date.now() + HELD_IN_VIEW_MS;
-  while (Date.now() < until) {
-    assert.equal((await stubCalls(page)).length, 1);
-    await page.waitForTimeout(250);
+/** The tab that carries the indicator. */
+async function selectedTab(host: Locator): Promise<number> {
+  for (const index of [0, 1]) {
+    const tab = host.getByTestId(`tab-${index}`);
+    if ((await tab.getByTestId('custom-tab-indicator').count()) > 0) return index;
   }
-  assert.equal(await dialog.count(), 1);
+  return -1;
+}
 
-  const served = await reader;
-  assert.equal(served.status(), 200);
-  assert.equal(served.headers()['content-type'], 'application/wasm');
-  assert.deepEqual(outside, []);
-  assert.deepEqual(withCode.pageErrors, []);
+function backArrow(page: Page) {
+  return page.getByTestId('app-bar-back').filter({ visible: true });
+}
+
+describe('check-in with the staff entrance code in view', () => {
+  test('one scan is one check-in; the attendance page opens above the scanner; back returns home', async () => {
+    const page = await withCode.newPage();
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!url.startsWith(withCode.baseUrl) && !/^(data|blob):/.test(url)) outside.push(url);
+    });
+    const reader = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'));
+    const shownAt = await openCheckIn(withCode, page);
+
+    const dialogAt = await dialogWith(page, 'Successfully');
+    toDialog.push(Math.round(dialogAt - shownAt));
+    await withCode.screenshot(page, 'scan_qr_confirmed');
+    // The feed keeps showing the code: still one check-in five seconds on.
+    while ((await page.evaluate(() => performance.now())) - shownAt < HELD_IN_VIEW_MS) {
+      assert.equal(await served(withCode, SCAN_PATH), 1);
+      await page.waitForTimeout(250);
+    }
+    assert.equal(await served(withCode, SCAN_PATH), 1);
+    assert.equal(await page.getByTestId('app-success-dialog').count(), 1);
+
+    await dismissDialog(page);
+    const attendance = page.getByTestId('AttendanceScreen');
+    await attendance.getByTestId('check-in-row').first().waitFor();
+    // The scanner stays beneath the page.
+    assert.equal(await page.getByTestId('ScanQRCheckInScreen').count(), 1);
+    assert.equal(await served(withCode, SCAN_PATH), 1);
+    await withCode.screenshot(page, 'attendance_after_check_in');
+
+    await backArrow(page).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.getByTestId('AttendanceScreen').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('ScanQRCheckInScreen').count(), 0);
+
+    assert.equal((await reader).headers()['content-type'], 'application/wasm');
+    assert.deepEqual(outside, []);
+    assert.deepEqual(withCode.pageErrors, []);
+  });
+
+  test("a second check-in shows the server's refusal, and the camera scans again after it", async () => {
+    const page = await withCode.newPage();
+    const before = await served(withCode, SCAN_PATH);
+    const shownAt = await openCheckIn(withCode, page);
+    const refused = /^You already checked in today at \d{2}:\d{2}:\d{2}$/;
+    toDialog.push(Math.round((await dialogWith(page, refused)) - shownAt));
+    const message = await page.getByTestId('app-success-dialog').getByText(refused).innerText();
+    await withCode.screenshot(page, 'scan_qr_refused');
+    assert.equal(await served(withCode, SCAN_PATH), before + 1);
+
+    await dismissDialog(page);
+    // The camera resumes, sees the code again, and the server answers once more.
+    await dialogWith(page, refused);
+    assert.equal(await served(withCode, SCAN_PATH), before + 2);
+    await dismissDialog(page);
+    await backArrow(page).click();
+
+    // The own list shows today's check-in at the time the server recorded.
+    await page.getByTestId('home-menu-Attendance').click();
+    const firstDay = page.getByTestId('AttendanceScreen').getByTestId('my-attendance-day').first();
+    await firstDay.waitFor();
+    assert.equal(
+      await firstDay.getByTestId('check-in-row-time').innerText(),
+      checkTimeText(timeIn(message)),
+    );
+    assert.equal(await firstDay.getByTestId('check-out-row').count(), 0);
+    assert.deepEqual(withCode.pageErrors, []);
+  });
+
+  test('with the server out of reach the failure dialog shows; the camera resumes and a later scan succeeds', async () => {
+    const page = await withCode.newPage();
+    const before = await served(withCode, SCAN_PATH);
+    let cutOff = 0;
+    await page.route(`**${SCAN_PATH}`, (route) => {
+      cutOff += 1;
+      return route.abort('connectionrefused');
+    });
+    const shownAt = await openCheckIn(withCode, page, DEMO_MANAGER);
+    toDialog.push(Math.round((await dialogWith(page, 'Ada yang salah!')) - shownAt));
+    await withCode.screenshot(page, 'scan_qr_failed');
+    assert.equal(await served(withCode, SCAN_PATH), before);
+
+    console.log(`check-in attempts cut off while out of reach: ${cutOff}`);
+    await page.unroute(`**${SCAN_PATH}`);
+    await dismissDialog(page);
+    await dialogWith(page, 'Successfully');
+    assert.equal(await served(withCode, SCAN_PATH), before + 1);
+    await dismissDialog(page);
+
+    // A manager lands on the own-attendance tab.
+    const management = page.getByTestId('AttendanceManagementScreen');
+    await management.getByTestId('my-attendance-day').first().getByTestId('check-in-row').waitFor();
+    assert.equal(await selectedTab(management), 1);
+    assert.deepEqual(withCode.pageErrors, []);
+  });
 });
 
-test('the scanner: overlay, cut-out, hint, torch button; back returns home', async () => {
-  const page = await withoutCode.newPage();
-  await openScanner(withoutCode, page);
-  await cameraShownAt(page);
-  const cutOut = await page.getByTestId('scan-qr-cut-out').boundingBox();
-  assert.equal(cutOut?.width, 350);
-  assert.equal(cutOut?.height, 350);
-  assert.ok(await page.getByText('Please scan QR for attendance').isVisible());
-  await withoutCode.screenshot(page, 'scan_qr_scanner');
+describe("a manager's attendance page from the home menu", () => {
+  test('opens on the staff tab; pull-to-refresh and load-more each send one request', async () => {
+    const page = await withoutCode.newPage();
+    await page.goto(withoutCode.baseUrl);
+    await signInAtMall(page, DEMO_MANAGER);
+    await page.getByTestId('home-menu-Attendance').click();
+    const management = page.getByTestId('AttendanceManagementScreen');
+    await management.getByTestId('staff-attendance-card').first().waitFor();
+    assert.equal(await selectedTab(management), 0);
+    assert.ok(await management.getByText(DEMO_STAFF.name).first().isVisible());
+    await untilServed(withoutCode, STAFF_LIST_PATH, 1);
+    await withoutCode.screenshot(page, 'attendance_staff_tab');
 
-  const flash = page.getByTestId('scan-flash');
-  const colour = () => flash.evaluate((button) => getComputedStyle(button).backgroundColor);
-  assert.equal(await colour(), 'rgba(255, 255, 255, 0.2)');
-  await flash.click();
-  assert.equal(await colour(), 'rgb(184, 0, 129)');
-  await withoutCode.screenshot(page, 'scan_qr_torch_on');
-  await flash.click();
-  assert.equal(await colour(), 'rgba(255, 255, 255, 0.2)');
+    const list = management.getByTestId('paged-list');
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await pullDown(page, box.x + box.width / 2, box.y + 20);
+    await untilServed(withoutCode, STAFF_LIST_PATH, 2);
+    await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
 
-  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
-  await page.getByTestId('main-page').waitFor();
-  assert.equal(await page.getByTestId('scan-qr-checkin').count(), 0);
-  // The camera is released with the page.
-  await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
-  assert.deepEqual(withoutCode.pageErrors, []);
+    const days = management.getByTestId('staff-attendance-day');
+    const firstPage = await days.count();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 100_000);
+    await untilServed(withoutCode, STAFF_LIST_PATH, 3);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="staff-attendance-day"]').length > n,
+      firstPage,
+    );
+    // Nothing more was asked once the page had come.
+    assert.equal(await served(withoutCode, STAFF_LIST_PATH), 3);
+    assert.deepEqual(withoutCode.pageErrors, []);
+  });
+
+  test('"+" opens the attendance request form with the sign-in', async () => {
+    const page = await withoutCode.newPage();
+    await page.goto(withoutCode.baseUrl);
+    await signInAtMall(page, DEMO_STAFF);
+    await page.getByTestId('home-menu-Attendance').click();
+    await page.getByTestId('AttendanceScreen').getByTestId('attendance-add').click();
+    const form = page.getByTestId('AttendanceRequestScreen');
+    await form.getByText('Attendance Request Form').waitFor();
+    const frame = page.frameLocator('iframe[title="page"]');
+    await frame.locator('#reader').getByText(`Signed in as ${DEMO_STAFF.name}.`).waitFor();
+    await withoutCode.screenshot(page, 'attendance_request_form');
+    await backArrow(page).click();
+    await page.getByTestId('AttendanceScreen').waitFor();
+    assert.equal(await page.getByTestId('AttendanceRequestScreen').count(), 0);
+  });
 });
 
-test('a refused camera shows the permission message and nothing else', async () => {
-  const page = await withoutCode.newPage({ camera: false });
-  await openScanner(withoutCode, page);
-  // The demo's language is Indonesian.
-  await page.getByTestId('camera-no-permission').getByText('Anda tidak memiliki izin').waitFor();
-  assert.equal(await page.locator('video').count(), 0);
-  assert.equal(await page.getByTestId('scan-flash').count(), 0);
-  await withoutCode.screenshot(page, 'scan_qr_no_permission');
+describe('the scanner', () => {
+  test('overlay, cut-out, hint, torch button; back returns home', async () => {
+    const page = await withoutCode.newPage();
+    await page.goto(withoutCode.baseUrl);
+    await signInAtMall(page, DEMO_STAFF);
+    await page.getByTestId('home-check-in').click();
+    await cameraShownAt(page);
+    const cutOut = await page.getByTestId('scan-qr-cut-out').boundingBox();
+    assert.equal(cutOut?.width, 350);
+    assert.equal(cutOut?.height, 350);
+    assert.ok(await page.getByText('Please scan QR for attendance').isVisible());
+    await withoutCode.screenshot(page, 'scan_qr_scanner');
+
+    const flash = page.getByTestId('scan-flash');
+    const colour = () => flash.evaluate((button) => getComputedStyle(button).backgroundColor);
+    assert.equal(await colour(), 'rgba(255, 255, 255, 0.2)');
+    await flash.click();
+    assert.equal(await colour(), 'rgb(184, 0, 129)');
+    await flash.click();
+    assert.equal(await colour(), 'rgba(255, 255, 255, 0.2)');
+
+    await backArrow(page).click();
+    await page.getByTestId('main-page').waitFor();
+    assert.equal(await page.getByTestId('ScanQRCheckInScreen').count(), 0);
+    // The camera is released with the page.
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
+    assert.equal(await served(withoutCode, SCAN_PATH), 0);
+    assert.deepEqual(withoutCode.pageErrors, []);
+  });
+
+  test('a refused camera shows the permission message and nothing else', async () => {
+    const page = await withoutCode.newPage({ camera: false });
+    await page.goto(withoutCode.baseUrl);
+    await signInAtMall(page, DEMO_STAFF);
+    await page.getByTestId('home-check-in').click();
+    // The demo's language is Indonesian.
+    await page.getByTestId('camera-no-permission').getByText('Anda tidak memiliki izin').waitFor();
+    assert.equal(await page.locator('video').count(), 0);
+    assert.equal(await page.getByTestId('scan-flash').count(), 0);
+    await withoutCode.screenshot(page, 'scan_qr_no_permission');
+  });
 });

@@ -44,6 +44,18 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
   StaffManagementScreen: () =>
     import('./staff_management/staff_management_screen').then((m) => m.StaffManagementScreen),
   RequestProfile: () => import('./staff_management/request_profile').then((m) => m.RequestProfile),
+  ScanQRCheckOutScreen: () =>
+    import('./attendance/scan_qr_checkout_screen').then((m) => m.ScanQRCheckOutScreen),
+  AttendanceScreen: () =>
+    import('./attendance/staff_attendance/attendance_screen').then((m) => m.AttendanceScreen),
+  AttendanceManagementScreen: () =>
+    import('./attendance/attendance_management/attendance_management_screen').then(
+      (m) => m.AttendanceManagementScreen,
+    ),
+  AttendanceRequestScreen: () =>
+    import('./attendance/attendance_request/attendance_request_detail').then(
+      (m) => m.AttendanceRequestScreen,
+    ),
 };
 
 /**

@@ -3,41 +3,21 @@ import { useMemo } from 'react';
 import { appText } from '../../app_config';
 import { navigation } from '../../helper/navigation';
 import { useProvider } from '../../provider/provider_registry';
+import { AttendanceProvider } from '../../provider/attendance_provider';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { AppString } from '../../value/app_string';
 import { AppSuccessDialog } from '../dialog/app_success_dialog';
-import type { CheckStatus, ScanFlowDependencies } from './scan_flow';
-
-// ---------------------------------------------------------------------------------------
-// TEMPORARY STAND-IN until AttendanceProvider.scanQRFromServer exists: it confirms every
-// check without calling the server, and notes each call where the browser tests read it.
-// Replace it with `useProvider(AttendanceProvider).scanQRFromServer(...)` below.
-export interface StubScanCall {
-  encryptData: string;
-  checkStatus: CheckStatus;
-  /** performance.now() of the call. */
-  at: number;
-}
-type StubHost = { __scanStubCalls?: StubScanCall[] };
-
-async function scanQRFromServerStub(
-  encryptData: string,
-  _firebaseToken: string | undefined,
-  checkStatus: CheckStatus,
-): Promise<unknown> {
-  const host = globalThis as StubHost;
-  (host.__scanStubCalls ??= []).push({ encryptData, checkStatus, at: performance.now() });
-  return { success: true, message: 'Successfully' };
-}
-// ---------------------------------------------------------------------------------------
+import type { ScanFlowDependencies } from './scan_flow';
 
 /** The scan flow's connections to the signed-in state, the server, dialogs and pages. */
 export function useScanDependencies(): ScanFlowDependencies {
   const signIn = useProvider(SignInProvider);
+  const attendance = useProvider(AttendanceProvider);
   return useMemo(
     () => ({
       reloadProfile: () => signIn.me(),
-      scanQRFromServer: scanQRFromServerStub,
+      scanQRFromServer: (text, firebaseToken, checkStatus) =>
+        attendance.scanQRFromServer(text, firebaseToken, checkStatus),
       heldPositions: () => signIn.user?.positions,
       showDialog: (message, image) => {
         const dialog = new AppSuccessDialog();
@@ -50,6 +30,6 @@ export function useScanDependencies(): ScanFlowDependencies {
       },
       failureText: () => appText(AppString.something_wrong),
     }),
-    [signIn],
+    [signIn, attendance],
   );
 }

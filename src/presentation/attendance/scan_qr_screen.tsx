@@ -11,12 +11,18 @@ import { checkAndRequestCameraPermissions } from '../../permissions';
 import { QrScannerView } from '../../platform/qr_scanner';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
+import type { RouteName } from '../route_params';
 import { useScanDependencies } from './scan_dependencies';
 import { ScanFlow, type CheckStatus } from './scan_flow';
 import { ScanLine } from './scan_line';
 import { ScanQrOverlay, scanAreaFor } from './scan_qr_overlay';
 
 type CameraAccess = 'asking' | 'granted' | 'refused';
+
+const SCREEN_NAME = {
+  checkin: 'ScanQRCheckInScreen',
+  checkout: 'ScanQRCheckOutScreen',
+} as const satisfies Record<CheckStatus, RouteName>;
 
 const FLASH_SIZE = 56;
 const FLASH_OFF = '#FFFFFF33';
@@ -74,7 +80,7 @@ export function ScanQRScreen({ checkStatus }: { checkStatus: CheckStatus }) {
   });
 
   return (
-    <View style={styles.root} testID={`scan-qr-${checkStatus}`}>
+    <View style={styles.root} testID={SCREEN_NAME[checkStatus]}>
       {ThemeAppBar.buildAppbar(back, appConfig.text('scan_qr_code'))}
       <View style={[styles.body, { marginBottom: insets.bottom }]}>
         {access === 'refused' ? <NoCameraPermission text={appConfig.text('no_permi')} /> : null}
