@@ -28,7 +28,8 @@ export async function firebaseCloudMessagingListeners(): Promise<void> {
   const messaging = AppFirebaseMessaging.instance;
   const ignore = async () => {};
   messaging.onMessage(ignore);
-  messaging.onLaunchMessage(ignore);
+  // Left for the home page's handler.
+  messaging.onLaunchMessage(ignore, { keep: true });
   messaging.onMessageOpenedApp(ignore);
 }
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { maskPhone } from './phones';
 import { MAX_PHOTO_BYTES } from './uploads';
 import { registerAccountRoutes } from './routes/accounts';
+import { registerApprovalTestHook } from './routes/approval_test_hook';
 import { registerBookRoutes } from './routes/books';
 import { registerRequestRoutes } from './routes/requests';
 import { registerStaffRoutes } from './routes/staff';
@@ -74,6 +75,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerBookRoutes(app, state);
   registerHomeRoutes(app, state);
   registerPushStandIn(app);
+  registerApprovalTestHook(app, state);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);
   const serveWeb = Boolean(webRoot && existsSync(webRoot));

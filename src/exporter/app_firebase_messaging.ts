@@ -3,25 +3,34 @@ import type { PushData, PushHandler, PushMessaging } from '../platform/push_mess
 
 /** The push-messaging client as the app uses it. */
 export interface AppPushMessaging extends Omit<PushMessaging, 'getLaunchMessage'> {
-  /** Hands the message that launched the app, if any, to `handler`; every handler gets it. */
-  onLaunchMessage(handler: PushHandler): void;
+  /**
+   * Hands the message that launched the app, if any, to `handler`. The first handler that
+   * gets it uses it up, unless it is registered with `keep` (a handler that does nothing).
+   */
+  onLaunchMessage(handler: PushHandler, options?: { keep?: boolean }): void;
 }
 
-// The service hands the launch message out once: the start-up's handler would use it up
-// before the home page registers its own. It is read once and kept for every handler.
+// The service hands the launch message out once, at start-up, before the home page registers
+// its handler: it is read once and kept until a handler acts on it. Acted on once only: a
+// home page opened again in the same run (sign-out, sign-in) must not open it again.
 function keepingLaunchMessage(client: PushMessaging): AppPushMessaging {
   let launch: Promise<PushData | null> | undefined;
+  let used = false;
   return {
     requestPermission: (request) => client.requestPermission(request),
     onMessage: (handler) => client.onMessage(handler),
     onMessageOpenedApp: (handler) => client.onMessageOpenedApp(handler),
-    onLaunchMessage: (handler) => {
+    onLaunchMessage: (handler, { keep = false } = {}) => {
       launch ??= client.getLaunchMessage().catch(() => {
         console.log('Reading the launch message failed');
         return null;
       });
       void launch
-        .then((data) => (data ? handler(data) : undefined))
+        .then((data) => {
+          if (!data || used) return undefined;
+          if (!keep) used = true;
+          return handler(data);
+        })
         .catch(() => console.log('A launch message handler failed'));
     },
     getToken: () => client.getToken(),

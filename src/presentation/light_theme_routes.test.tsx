@@ -31,6 +31,7 @@ describe('light onboarding pages', () => {
     'SelectMallScreen',
     'PhoneNumberScreen',
     'TenantCodeScreen',
+    'ViewAccountAndBarcode',
   ])('%s gets dark status-bar icons under the default dark theme', async (route) => {
     renderApp(route, { theme: 'DARK' });
     await act(async () => {});

@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 import { LightThemePage } from '../components/light_theme_page';
 import { ROOT_ROUTE } from '../helper/navigation';
 
-/** The onboarding and account pages, which keep the light look whatever the configuration says. */
+/**
+ * The onboarding and account pages and the ID card, which keep the light look whatever the
+ * configuration says.
+ */
 export const LIGHT_THEME_ROUTES: ReadonlySet<string> = new Set([
   ROOT_ROUTE,
   'SelectMallScreen',
@@ -15,6 +18,7 @@ export const LIGHT_THEME_ROUTES: ReadonlySet<string> = new Set([
   'ForgotPassword',
   'ChangePassword',
   'EditScreen',
+  'ViewAccountAndBarcode',
 ]);
 
 /** The navigator's screen layout: wraps the pages above in the light theme. */

@@ -8,13 +8,16 @@ import { SignInProvider } from '../provider/sign_in_provider';
 import { AppColor } from '../value/app_color';
 import { DrawerCustom } from './drawer/drawer_custom';
 import { HomeAppBar } from './home/home_app_bar';
+import { ApprovalStatePage } from './home/approval_state_page';
 import { HomeBody } from './home/home_body';
+import { useHomeStartUp } from './home/use_home_start_up';
 
 const renderDrawer = () => <DrawerCustom />;
 
 /** The home page every sign-in ends on: the bar, the side drawer and the user's home. */
 export function MainPage() {
   const insets = useSafeInsets();
+  const { features, onCheckUpdate } = useHomeStartUp();
   // The drawer stays as it was while a page it opened is on top.
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = () => setDrawerOpen(true);
@@ -33,7 +36,8 @@ export function MainPage() {
             { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
           ]}
         >
-          <HomeBody />
+          <HomeBody features={features} />
+          <ApprovalStatePage onCheckUpdate={onCheckUpdate} />
           <LoadingLayer provider={SignInProvider} />
         </View>
       </SideDrawer>

@@ -21,6 +21,17 @@ export class BaseProvider extends ChangeNotifier {
   private _hasError = false;
   private _errorMessage = '';
   private _isUserActive = true;
+  // A sign-out's reset gives every field its first value, so this one becomes a new object:
+  // a load started before the reset sees it changed and writes nothing.
+  private _session: object = {};
+
+  /** Taken before a load's await; `isCurrent` after it tells whether a reset came between. */
+  protected get session(): object {
+    return this._session;
+  }
+  protected isCurrent(session: object): boolean {
+    return session === this._session;
+  }
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -113,8 +124,11 @@ export class PagedListProvider<T> extends BaseProvider {
   private _page = 1;
   private _list: T[] = [];
   private _count = 0;
-  /** Counts forced refreshes, so a page requested before the latest one can be recognised. */
-  private _refreshes = 0;
+  /**
+   * Replaced at each forced refresh, and by a sign-out's reset (which gives every field its
+   * first value, a new object here): a page requested before either is recognised and dropped.
+   */
+  private _generation: object = {};
 
   get page(): number {
     return this._page;
@@ -150,15 +164,15 @@ export class PagedListProvider<T> extends BaseProvider {
   ): Promise<PagedLoad<R, T>> {
     if (!AppSharePreference.hasToken()) return { kind: 'no_token' };
     if (forceRefresh) {
-      this._refreshes += 1;
+      this._generation = {};
       this.page = 1;
     }
-    const generation = this._refreshes;
+    const generation = this._generation;
     const requested = this._page;
     this.isLoading = true;
     try {
       const reply = await source.fetch(requested, AppSharePreference.token());
-      if (generation !== this._refreshes) return this.dropped();
+      if (generation !== this._generation) return this.dropped();
       if (source.accept && !source.accept(reply)) throw new PagedReplyError('refused reply');
       const received = source.items(reply, requested);
       if (received == null && requested !== 1) throw new PagedReplyError('page without a list');
@@ -173,7 +187,7 @@ export class PagedListProvider<T> extends BaseProvider {
       this.isUserActive = true;
       return { kind: 'loaded', reply, items };
     } catch (error) {
-      if (generation !== this._refreshes) return this.dropped();
+      if (generation !== this._generation) return this.dropped();
       if (requested > 1 && this._page === requested) this.page = requested - 1;
       this.fail(error, { check501: true, message: source.failureMessage?.(error) });
       return { kind: 'failed' };

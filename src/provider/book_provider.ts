@@ -18,15 +18,17 @@ export abstract class BookProvider extends BaseProvider {
   protected async loadBooks(
     fetch: (token: string) => Promise<RuleBook[]>,
   ): Promise<RuleBook[] | undefined> {
+    const session = this.session;
     this.isLoading = true;
     try {
       const books = await fetch(AppSharePreference.token());
+      if (!this.isCurrent(session)) return undefined;
       this.ruleBooks = books;
       this.isLoading = false;
       this.isUserActive = true;
       return books;
     } catch (error) {
-      return this.fail(error, { check501: true });
+      return this.isCurrent(session) ? this.fail(error, { check501: true }) : undefined;
     }
   }
 }

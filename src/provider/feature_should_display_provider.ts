@@ -20,14 +20,16 @@ export class FeatureShouldDisplayProvider extends BaseProvider {
 
   async gettingData(): Promise<Feature | undefined> {
     if (!AppSharePreference.hasToken()) return undefined;
+    const session = this.session;
     try {
       this.isLoading = true;
       const tree = await featureService(AppSharePreference.token());
+      if (!this.isCurrent(session)) return undefined;
       this.isLoading = false;
       this.featureShouldDisplay = tree;
       return tree;
     } catch (error) {
-      return this.fail(error);
+      return this.isCurrent(session) ? this.fail(error) : undefined;
     }
   }
 }

@@ -71,13 +71,15 @@ export class SignInProvider extends BaseProvider {
   /** The profile of the stored access token; not kept here, the callers decide. */
   async me(): Promise<User | undefined> {
     if (!AppSharePreference.hasToken()) return undefined;
+    const session = this.session;
     this.isLoading = true;
     try {
       const user = await getProfile(AppSharePreference.token());
+      if (!this.isCurrent(session)) return undefined;
       this.isLoading = false;
       return user;
     } catch (error) {
-      return this.fail(error);
+      return this.isCurrent(session) ? this.fail(error) : undefined;
     }
   }
 }

@@ -91,6 +91,8 @@ export class StaffProvider extends BaseProvider {
     // The list may have gone back to page 1 just now: one notification tells both.
     this.isLoading = true;
     const outcome = await running;
+    // A sign-out's reset put new lists in place: this page belongs to the signed-out user.
+    if (pages !== this._staffs && pages !== this._registers) return undefined;
     switch (outcome.kind) {
       case 'loaded':
         this.notifyListeners();

@@ -4,43 +4,22 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandButton } from '../../components/brand_button';
-import { DialogCustom } from '../../components/dialog_custom';
 import { NO_FOCUS_RING } from '../../components/no_focus_ring';
 import { PhoneNumberField } from '../../components/phone_number_field';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { InternetSelectorProvider } from '../../default_component/internet_selector_provider';
-import { describeError } from '../../exceptions/transport_error';
 import { navigation } from '../../helper/navigation';
+import { offerUpdate } from '../../helper/offer_update';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
-import { appStore } from '../../platform/app_store';
 import { GlobalProvider } from '../../provider/global_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
-import { RemoteConfig } from '../../utils/remote_config';
 import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { PasswordValidator } from '../../validators/password_validator';
 import { testModeLabel } from './test_mode';
 
 const GREY_500 = AppColor.blueGrey500blueGrey500;
-
-/** Offers a newer published build, once per creation of the sign-in screen. */
-async function offerUpdate(firebaseDb: string, labels: { title: string; yes: string; no: string }) {
-  try {
-    const link = await RemoteConfig.instance.checkUpdate({ baseUrl: firebaseDb });
-    if (!link) return;
-    // Yes opens the store and leaves the dialog open behind it.
-    await DialogCustom.confirmDialog(
-      labels.yes,
-      () => void appStore.openStorePage(link).catch(() => console.log('Opening the store failed')),
-      labels.no,
-      (close) => close(),
-      labels.title,
-    );
-  } catch (error) {
-    console.log(`Update check failed: ${describeError(error)}`);
-  }
-}
 
 export function SignInScreen() {
   const appConfig = useAppConfig();

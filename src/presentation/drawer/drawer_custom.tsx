@@ -15,6 +15,7 @@ import { Utils } from '../../utils/utils';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { ImagePath, imageSource } from '../../value/image_path';
+import { openPage } from '../home/open_page';
 import { DrawerItem } from './drawer_item';
 import { confirmSignOut, deviceSignOutSteps } from './sign_out';
 
@@ -102,7 +103,7 @@ function DrawerContent({ user, version }: { user: User; version: string }) {
           testID={`drawer-item-${item.title}`}
           android_ripple={{ color: '#0000001F' }}
           style={styles.row}
-          onPress={() => void navigation.push(drawerItemRoute(index))}
+          onPress={() => openPage(drawerItemRoute(index))}
         >
           <Image source={imageSource(item.icon)} style={styles.rowIcon} />
           <Text style={styles.rowText}>{appConfig.text(item.title)}</Text>

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppThemeContext, appThemeLight, useAppTheme } from '../../app_theme';
+import { useAppTheme } from '../../app_theme';
 import { CloseIcon } from '../../components/app_icons';
 import { CentredTitleBar } from '../../components/centred_title_bar';
 import { useAppConfig } from '../../config_wrapper';
@@ -17,11 +17,6 @@ import { IdCardView } from './id_card_view';
 export const CLOCK_TICK_MS = 1000;
 const RING_TURN_MS = 1000;
 const useNativeDriver = Platform.OS !== 'web';
-
-// This page keeps the light look whatever the configuration says.
-function LightTheme({ children }: { children: ReactNode }) {
-  return <AppThemeContext.Provider value={appThemeLight}>{children}</AppThemeContext.Provider>;
-}
 
 /** One full turn a second for as long as the page is open. */
 function useRingRotation(): Animated.AnimatedInterpolation<string> {
@@ -111,20 +106,18 @@ export function ViewAccountAndBarcode() {
   const { currentTime } = useClock(signIn);
   const rotation = useRingRotation();
   return (
-    <LightTheme>
-      <View style={styles.root} testID="view-account-and-barcode">
-        <IdCardBar />
-        <View style={styles.body}>
-          <IdCardView
-            user={user}
-            currentTime={currentTime}
-            marker={getAMPMString()}
-            rotation={rotation}
-          />
-          <InactiveCover />
-        </View>
+    <View style={styles.root} testID="view-account-and-barcode">
+      <IdCardBar />
+      <View style={styles.body}>
+        <IdCardView
+          user={user}
+          currentTime={currentTime}
+          marker={getAMPMString()}
+          rotation={rotation}
+        />
+        <InactiveCover />
       </View>
-    </LightTheme>
+    </View>
   );
 }
 

@@ -1,0 +1,31 @@
+import { DialogCustom } from '../components/dialog_custom';
+import { describeError } from '../exceptions/transport_error';
+import { appStore } from '../platform/app_store';
+import { RemoteConfig } from '../utils/remote_config';
+
+export interface UpdateLabels {
+  title: string;
+  yes: string;
+  no: string;
+}
+
+/**
+ * Offers a newer published build: waits for the check, then shows the question without
+ * waiting for it. Yes opens the store and leaves the dialog open behind it. Any failure is
+ * only logged.
+ */
+export async function offerUpdate(firebaseDb: string, labels: UpdateLabels): Promise<void> {
+  try {
+    const link = await RemoteConfig.instance.checkUpdate({ baseUrl: firebaseDb });
+    if (!link) return;
+    void DialogCustom.confirmDialog(
+      labels.yes,
+      () => void appStore.openStorePage(link).catch(() => console.log('Opening the store failed')),
+      labels.no,
+      (close) => close(),
+      labels.title,
+    );
+  } catch (error) {
+    console.log(`Update check failed: ${describeError(error)}`);
+  }
+}

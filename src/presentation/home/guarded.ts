@@ -1,0 +1,16 @@
+import { describeError } from '../../exceptions/transport_error';
+
+/** What failed, in fixed words for the log. */
+export type FailureKind =
+  'push handler' | 'update check' | 'menu target' | 'start-up' | 'check update';
+
+/** Runs `action`; a throw or a rejection is logged by kind and goes no further. */
+export function guarded(kind: FailureKind, action: () => unknown): void {
+  const failed = (error: unknown) => console.log(`Home: ${kind} failed: ${describeError(error)}`);
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useConfigWrapper } from '../../config_wrapper';
+import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
+import { checkPermissionCameraAndStorage } from '../../permissions';
+import { useRegistry } from '../../provider/provider_registry';
+import { guarded } from './guarded';
+import {
+  checkUpdate,
+  homeStartUp,
+  registerPushHandlers,
+  type HomeFeatures,
+  type HomePage,
+} from './home_start_up';
+
+const NO_FEATURES: HomeFeatures = { featureTree: undefined, excludeFeatures: [] };
+
+/**
+ * The home page's opening: the permission prompts, its push handlers and, after the first
+ * frame, the start-up sequence. Yields the features the body is trimmed by and the
+ * in-review page's check-update action.
+ */
+export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () => void } {
+  const registry = useRegistry();
+  const wrapper = useConfigWrapper();
+  const [features, setFeatures] = useState(NO_FEATURES);
+  const page = useRef<HomePage | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    const home: HomePage = { registry, isOpen: () => open, setFeatures };
+    page.current = home;
+    void checkPermissionCameraAndStorage().catch(() =>
+      console.log('Home: permission check failed'),
+    );
+    const unregister = registerPushHandlers(AppFirebaseMessaging.instance, home);
+    guarded('start-up', () => homeStartUp(home, String(wrapper.config.firebase_db ?? '')));
+    return () => {
+      open = false;
+      unregister();
+    };
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onCheckUpdate = () => {
+    const home = page.current;
+    if (home) guarded('check update', () => checkUpdate(home));
+  };
+  return { features, onCheckUpdate };
+}
