@@ -2,7 +2,12 @@ import { describeError } from '../../exceptions/transport_error';
 
 /** What failed, in fixed words for the log. */
 export type FailureKind =
-  'push handler' | 'update check' | 'menu target' | 'start-up' | 'check update';
+  | 'push handler'
+  | 'update check'
+  | 'menu target'
+  | 'start-up'
+  | 'permission check'
+  | 'check update';
 
 /** Runs `action`; a throw or a rejection is logged by kind and goes no further. */
 export function guarded(kind: FailureKind, action: () => unknown): void {

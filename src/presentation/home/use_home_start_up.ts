@@ -30,9 +30,7 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
     let open = true;
     const home: HomePage = { registry, isOpen: () => open, setFeatures };
     page.current = home;
-    void checkPermissionCameraAndStorage().catch(() =>
-      console.log('Home: permission check failed'),
-    );
+    guarded('permission check', () => checkPermissionCameraAndStorage());
     const unregister = registerPushHandlers(AppFirebaseMessaging.instance, home);
     guarded('start-up', () => homeStartUp(home, String(wrapper.config.firebase_db ?? '')));
     return () => {

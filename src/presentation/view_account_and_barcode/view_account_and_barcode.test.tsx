@@ -11,6 +11,7 @@ import type { ProviderRegistry } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { DARA, userOf } from '../../test_support/profile_fixture';
 import { renderApp } from '../../test_support/render_app';
+import { RemoteConfig } from '../../utils/remote_config';
 
 jest.mock('../../api/account_service');
 
@@ -36,7 +37,9 @@ async function openCard(user: User = CARD_USER): Promise<ProviderRegistry> {
   act(() => {
     registry.get(SignInProvider).user = user;
   });
-  fireEvent.press(await screen.findByTestId('home-menu-Id_Card'));
+  // The home tile's push is tested with the home page.
+  await screen.findByTestId('main-page');
+  act(() => void navigation.push('ViewAccountAndBarcode'));
   await screen.findByTestId('view-account-and-barcode');
   return registry;
 }
@@ -45,6 +48,8 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 4, 17, 14, 5, 30) });
   load.mockReset();
+  // The home page below stays at its update check: its loads start no timers here.
+  jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockReturnValue(new Promise(() => {}));
   await AppSharePreference.initialize();
   await AppSharePreference.preferences.clear();
   void AppSharePreference.preferences.setString('token', 'access-1');
@@ -107,7 +112,9 @@ describe('ViewAccountAndBarcode', () => {
 
     let arrive!: (user: User) => void;
     load.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
-    fireEvent.press(await screen.findByTestId('home-menu-Id_Card'));
+    // The home tile's push is tested with the home page.
+    await screen.findByTestId('main-page');
+    act(() => void navigation.push('ViewAccountAndBarcode'));
     await screen.findByTestId('view-account-and-barcode');
     expect(screen.getByTestId('id-card-inactive')).toBeOnTheScreen();
     await act(async () => arrive(CARD_USER));
