@@ -210,24 +210,29 @@ test('paging a 1,000-entry history to its end asks each page once, none skipped'
   const page = await session.newPage();
   await signIn(page, DEMO_STAFF, GRAND.tile);
   const path = `${GRAND.path}/api/request/history/`;
-  const before = (await queries(path)).length;
   const failAt = 37;
 
   const started = Date.now();
   await page.getByTestId('home-menu-Request_history').click();
   await page.getByTestId('request-history-0').waitFor();
+  await visible(page, 'loading-layer').waitFor({ state: 'detached' });
+  // The home page reads page 1 for its badge too; count from the list's own first page on.
+  const before = (await queries(path)).length;
   const last = `request-history-${total - 1}`;
   let injected = false;
   for (let round = 0; round < pages * 3; round += 1) {
     if ((await page.getByTestId(last).count()) > 0) break;
     const asked = (await queries(path)).length;
-    if (!injected && asked - before === failAt - 1) {
+    if (!injected && asked - before === failAt - 2) {
       await failNext(path, 500);
       injected = true;
     }
+    // A little up, then to the end: a list already at its end moves, so the scroll rests there.
     await page.evaluate(() => {
       const list = [...document.querySelectorAll('[data-testid="paged-list"]')].at(-1);
-      if (list) list.scrollTop = list.scrollHeight;
+      if (!list) return;
+      list.scrollTop = Math.max(0, list.scrollHeight - list.clientHeight - 40);
+      requestAnimationFrame(() => (list.scrollTop = list.scrollHeight));
     });
     // The next page was asked for and has been applied.
     const deadline = Date.now() + 5000;
@@ -239,10 +244,10 @@ test('paging a 1,000-entry history to its end asks each page once, none skipped'
   const elapsed = Date.now() - started;
   await page.getByTestId(last).waitFor();
   const asked = (await queries(path)).slice(before);
-  const expected = Array.from({ length: pages }, (_, i) => `page=${i + 1}`);
+  const expected = Array.from({ length: pages - 1 }, (_, i) => `page=${i + 2}`);
   // The failed page (the client's tries, then the next scroll end) is asked again; no page
   // is skipped and no other page is asked twice.
-  expected.splice(failAt - 1, 0, ...Array<string>(CLIENT_TRIES).fill(`page=${failAt}`));
+  expected.splice(failAt - 2, 0, ...Array<string>(CLIENT_TRIES).fill(`page=${failAt}`));
   assert.deepEqual(asked, expected);
   console.log(`history of ${total}: ${pages} pages, ${asked.length} requests, ${elapsed} ms`);
   await session.screenshot(page, 'request_history_end');
