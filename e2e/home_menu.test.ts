@@ -67,7 +67,12 @@ async function routeRequested(page: Page, lines: string[], route: string): Promi
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
     if (lines.includes(`Home: opening ${route}`)) return;
-    if (await page.getByTestId(route).count()) return;
+    if (await page.getByTestId(route).count()) {
+      // A built page covers the home page: back to it for the next tile.
+      await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
+      await page.getByTestId(route).waitFor({ state: 'detached' });
+      return;
+    }
     await page.waitForTimeout(50);
   }
   assert.fail(`${route} was not opened`);

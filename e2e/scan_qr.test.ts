@@ -45,7 +45,7 @@ async function openScanner(session: Session, page: Page): Promise<void> {
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId('mall-Grand Indah Mall').click();
   await page.getByTestId('main-page').getByText(STAFF.name).waitFor();
-  await page.getByTestId('main-check-in').click();
+  await page.getByTestId('home-check-in').click();
   await page.getByTestId('scan-qr-checkin').waitFor();
 }
 
