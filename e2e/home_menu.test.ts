@@ -65,12 +65,20 @@ function consoleLines(page: Page): string[] {
  */
 async function routeRequested(page: Page, lines: string[], route: string): Promise<void> {
   const deadline = Date.now() + 10_000;
+  let loggedAt: number | undefined;
   while (Date.now() < deadline) {
-    if (lines.includes(`Home: opening ${route}`)) return;
-    if (await page.getByTestId(route).count()) return;
+    if (await page.getByTestId(route).count()) {
+      // A built page covers the home page: back to it for the next tile.
+      await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
+      await page.getByTestId(route).waitFor({ state: 'detached' });
+      return;
+    }
+    if (lines.includes(`Home: opening ${route}`)) loggedAt ??= Date.now();
+    // A page not in this build shows nothing; a built one loads its code first.
+    if (loggedAt !== undefined && Date.now() - loggedAt > 1000) return;
     await page.waitForTimeout(50);
   }
-  assert.fail(`${route} was not opened`);
+  if (loggedAt === undefined) assert.fail(`${route} was not opened`);
 }
 
 async function signIn(page: Page, account: Account, mallTile: string): Promise<void> {

@@ -16,6 +16,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerPageRoutes } from './routes/pages';
 import { registerPhoneStandIn } from './routes/phone_stand_in';
 import { registerPushStandIn } from './routes/push_stand_in';
+import { registerQueryLog } from './routes/query_log';
 import { registerRealtimeDb } from './routes/realtime_db';
 import { registerNotificationTestHooks } from './routes/notification_test_hooks';
 import { registerTestHooks } from './routes/test_hooks';
@@ -65,6 +66,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   app.get('/__test/health', async () => ({ ok: true }));
+  // Before the failure hook, so that failed requests are logged too.
+  registerQueryLog(app);
   registerTestHooks(app);
   registerNotificationTestHooks(app, state);
   registerAccountRoutes(app, state);

@@ -7,6 +7,7 @@ import { defaultConfig } from '../config/default_config';
 import { ConfigWrapper } from '../config_wrapper';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { navigation, navigationRef } from '../helper/navigation';
+import { FormRequest } from '../models/form_request';
 import type { AuthorizedWebViewProps } from '../platform/authorized_web_view_types';
 import { AuthorizedFullScreenPage } from './authorized_web_page';
 
@@ -22,7 +23,11 @@ jest.mock('../platform/authorized_web_view', () => {
 });
 
 const MALL = 'https://mall.example.com/mall/grand-indah';
-const RECORD = { id: 4, name: 'Leave form', link: 'https://mall.example.com/forms/4' };
+const RECORD = FormRequest.fromJson({
+  id: 4,
+  name: 'Leave form',
+  link: 'https://mall.example.com/forms/4',
+});
 const Stack = createNativeStackNavigator();
 
 function Opener() {
@@ -30,9 +35,15 @@ function Opener() {
 }
 
 /** A two-page stack: an opener and a full-screen page of `RECORD` closing with `result`. */
-function renderStack(result: unknown, url = RECORD.link) {
+function renderStack(result: FormRequest | undefined, url = RECORD.link ?? '') {
   function Page() {
-    return <AuthorizedFullScreenPage url={url} title={RECORD.name} result={result} />;
+    return (
+      <AuthorizedFullScreenPage<'MyRequestPendingDetailScreen'>
+        url={url}
+        title={RECORD.name ?? ''}
+        result={result}
+      />
+    );
   }
   render(
     <ConfigWrapper config={{ ...defaultConfig(), baseUrl: MALL }}>

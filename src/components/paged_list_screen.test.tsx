@@ -151,12 +151,18 @@ describe('pull-to-refresh', () => {
     expect(provider.list.map((e) => e.id)).toEqual([100, 101]);
   });
 
-  test('a refresh starts while a page load is still running', async () => {
+  test('a refresh starts while a page load is still running, and wins', async () => {
     await openWithPage1();
     fireEvent(list(), 'momentumScrollEnd', scrollEvent(200));
     expect(provider.isLoading).toBe(true);
     act(() => pullToRefresh().props.onRefresh());
     expect(provider.asked).toEqual([1, 2, 1]);
+    // Page 2 arrives after the refresh began: dropped, so page 1 stands alone.
+    await provider.answer(entries(2));
+    await provider.answer(entries(1));
+    expect(provider.list.map((e) => e.id)).toEqual(entries(1).map((e) => e.id));
+    expect(screen.queryByText('entry 2-0')).toBeNull();
+    expect(provider.page).toBe(1);
   });
 
   test('a failed refresh ends the indicator too', async () => {

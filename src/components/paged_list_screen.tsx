@@ -108,7 +108,7 @@ export function PagedListScreen<T, P extends BaseProvider = PagedListProvider<T>
       {props.alsoLoading?.map((other, i) => (
         <LoadingLayer key={i} provider={other} look="list" />
       ))}
-      <Cover
+      <InactiveCover
         provider={provider}
         textKey={props.coverTextKey ?? 'no_permi'}
         followsTextSize={props.coverFollowsTextSize ?? false}
@@ -203,7 +203,8 @@ function ListLayer<T, P extends BaseProvider>({
 
 const EMPTY: readonly never[] = [];
 
-function Cover({
+/** The white cover that hides a list and takes its touches while the user is not active. */
+export function InactiveCover({
   provider,
   textKey,
   followsTextSize,

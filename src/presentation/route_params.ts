@@ -1,3 +1,9 @@
+import type { FormRequest } from '../models/form_request';
+import type { RequestHistory } from '../models/request_history';
+import type { RequestList } from '../models/request_list';
+import type { RuleBook } from '../models/rule_book';
+import type { Survey } from '../models/survey';
+import type { SurveyHistory } from '../models/survey_history';
 import type { User } from '../models/user';
 
 /**
@@ -37,8 +43,7 @@ export type RootStackParamList = {
   AnnouncementScreen: undefined;
   AnnouncementDetailScreen: { id: number };
 
-  // Requests, staff management, surveys and documents. The record-typed params are
-  // placeholders until their records exist.
+  // Requests, staff management, surveys and documents.
   RequestScreen: undefined;
   StaffRequestScreen: undefined;
   RequestManagementScreen: { defaultTabIndex?: number } | undefined;
@@ -46,23 +51,23 @@ export type RootStackParamList = {
   SurveyListScreen: undefined;
   SurveyHistoryScreen: undefined;
   /** The `RequestList` record of the tapped form. */
-  RequestDetailScreen: { requestList: unknown };
+  RequestDetailScreen: { requestList: RequestList };
   /** The `FormRequest` record, also the page's result. */
-  MyRequestPendingDetailScreen: { formRequest: unknown };
+  MyRequestPendingDetailScreen: { formRequest: FormRequest };
   /** The `FormRequest` record, also the page's result. */
-  StaffRequestPendingDetailScreen: { formRequest: unknown };
+  StaffRequestPendingDetailScreen: { formRequest: FormRequest };
   /** The `RequestHistory` record. */
-  RequestHistoryDetailScreen: { requestHistory: unknown };
+  RequestHistoryDetailScreen: { requestHistory: RequestHistory };
   /** The `Survey` record. */
-  SurveyListDetailScreen: { survey: unknown };
+  SurveyListDetailScreen: { survey: Survey };
   /** The `SurveyHistory` record. */
-  SurveyHistoryDetailScreen: { surveyHistory: unknown };
+  SurveyHistoryDetailScreen: { surveyHistory: SurveyHistory };
   RuleBookScreen: undefined;
   HandBookScreen: undefined;
   /** The tapped `RuleBook` entry (only its id is used). */
-  RuleBookDetailScreen: { ruleBook: unknown };
+  RuleBookDetailScreen: { ruleBook: RuleBook };
   /** The tapped `RuleBook` entry (only its id is used). */
-  HandBookDetailScreen: { ruleBook: unknown };
+  HandBookDetailScreen: { ruleBook: RuleBook };
   PrivacyPolicy: undefined;
   TermAndCondition: undefined;
   /** 1 opens the registration-request tab; absent or 0, the staff tab. */
@@ -75,16 +80,19 @@ export type RouteName = keyof RootStackParamList;
 
 /**
  * What a page closes with, for the pages that close with a value; the others close with
- * nothing. The record-typed results are placeholders until their records exist.
+ * nothing.
  */
 export type RouteResults = {
   /** Always false; no opener reads it. */
   ViewAccountAndBarcode: boolean;
   AnnouncementDetailScreen: number;
-  /** The running reload of the forms list. */
-  RequestScreen: Promise<unknown>;
-  MyRequestPendingDetailScreen: unknown;
-  StaffRequestPendingDetailScreen: unknown;
+  /**
+   * The running reload of the forms list. It is wrapped: a promise handed straight to the
+   * opener's promise would be awaited, and a failed reload would look like no result.
+   */
+  RequestScreen: { reload: Promise<RequestList[] | undefined> };
+  MyRequestPendingDetailScreen: FormRequest;
+  StaffRequestPendingDetailScreen: FormRequest;
   RequestProfile: number;
 };
 

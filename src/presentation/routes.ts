@@ -56,6 +56,44 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
     import('./attendance/attendance_request/attendance_request_detail').then(
       (m) => m.AttendanceRequestScreen,
     ),
+  RequestScreen: () => import('./request/request_screen').then((m) => m.RequestScreen),
+  StaffRequestScreen: () =>
+    import('./staff_request_list/staff_request_screen').then((m) => m.StaffRequestScreen),
+  RequestManagementScreen: () =>
+    import('./request/request_management_screen').then((m) => m.RequestManagementScreen),
+  RequestHistoryScreen: () =>
+    import('./request_history/request_history_screen').then((m) => m.RequestHistoryScreen),
+  SurveyListScreen: () =>
+    import('./survey_list/survey_list_screen').then((m) => m.SurveyListScreen),
+  SurveyHistoryScreen: () =>
+    import('./survey_history/survey_history_screen').then((m) => m.SurveyHistoryScreen),
+  RequestDetailScreen: () =>
+    import('./request/request_detail_screen').then((m) => m.RequestDetailScreen),
+  MyRequestPendingDetailScreen: () =>
+    import('./request/my_request_pending_detail_screen').then(
+      (m) => m.MyRequestPendingDetailScreen,
+    ),
+  StaffRequestPendingDetailScreen: () =>
+    import('./request/staff_request_pending_detail_screen').then(
+      (m) => m.StaffRequestPendingDetailScreen,
+    ),
+  RequestHistoryDetailScreen: () =>
+    import('./request_history/request_history_detail_screen').then(
+      (m) => m.RequestHistoryDetailScreen,
+    ),
+  SurveyListDetailScreen: () =>
+    import('./survey_list/survey_list_detail_screen').then((m) => m.SurveyListDetailScreen),
+  SurveyHistoryDetailScreen: () =>
+    import('./survey_history/survey_history_detail_screen').then(
+      (m) => m.SurveyHistoryDetailScreen,
+    ),
+  RuleBookScreen: () => import('./role_book/rule_book_screen').then((m) => m.RuleBookScreen),
+  HandBookScreen: () => import('./role_book/hand_book_screen').then((m) => m.HandBookScreen),
+  RuleBookDetailScreen: () =>
+    import('./role_book/rule_book_detail_screen').then((m) => m.RuleBookDetailScreen),
+  HandBookDetailScreen: () =>
+    import('./role_book/hand_book_detail_screen').then((m) => m.HandBookDetailScreen),
+  PrivacyPolicy: () => import('./role_book/privacy_policy').then((m) => m.PrivacyPolicy),
 };
 
 /**

@@ -1,0 +1,15 @@
+import { checkPermissionCameraAndStorage } from '../../permissions';
+
+/**
+ * Runs `open` once camera and storage are both granted; a refusal, or a permission service
+ * that fails, opens nothing and shows nothing.
+ */
+export async function openWithPermission(open: () => void): Promise<void> {
+  let granted = false;
+  try {
+    granted = await checkPermissionCameraAndStorage();
+  } catch {
+    console.log('Permission check failed');
+  }
+  if (granted) open();
+}

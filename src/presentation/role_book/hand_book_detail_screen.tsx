@@ -1,0 +1,6 @@
+import { BookDetailPage } from './book_detail_page';
+
+/** A hand book entry's server page. */
+export function HandBookDetailScreen() {
+  return <BookDetailPage route="HandBookDetailScreen" />;
+}
