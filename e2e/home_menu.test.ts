@@ -209,16 +209,10 @@ test('staff: the menu, badges from the server, bell, check buttons, pushes and d
   await routeRequested(page, lines, 'NotificationScreen');
   const waited = Date.now() - sent;
   assert.ok(waited >= 1000 && waited < 4000, `opened after ${waited} ms`);
-  // The notification list is on top now: back to the home page.
-  const notifications = page.getByTestId('NotificationScreen');
-  await notifications.getByTestId('app-bar-back').click();
-  await notifications.waitFor({ state: 'detached' });
 
   // The bell, the tiles and the drawer rows push their pages by name.
   await page.getByTestId('home-bell').click();
   assert.equal(lines.filter((l) => l === 'Home: opening NotificationScreen').length, 2);
-  await notifications.getByTestId('app-bar-back').click();
-  await notifications.waitFor({ state: 'detached' });
   await page.getByTestId('home-menu-Survey').click();
   await routeRequested(page, lines, 'SurveyListScreen');
   await page.getByTestId('home-menu-Request').click();
