@@ -213,6 +213,7 @@ test('staff: the menu, badges from the server, bell, check buttons, pushes and d
   // The bell, the tiles and the drawer rows push their pages by name.
   await page.getByTestId('home-bell').click();
   assert.equal(lines.filter((l) => l === 'Home: opening NotificationScreen').length, 2);
+  await routeRequested(page, lines, 'NotificationScreen');
   await page.getByTestId('home-menu-Survey').click();
   await routeRequested(page, lines, 'SurveyListScreen');
   await page.getByTestId('home-menu-Request').click();
