@@ -32,7 +32,7 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
       (m) => m.ViewAccountAndBarcode,
     ),
   ScanQRCheckInScreen: () =>
-    import('./attendance/scan_qr_checkin_screen').then((m) => m.ScanQRCheckInScreen),
+    import('./attendance/scan_qr_screens').then((m) => m.ScanQRCheckInScreen),
   NotificationScreen: () =>
     import('./notification/notification_screen').then((m) => m.NotificationScreen),
   AppInfoNotification: () =>
@@ -45,7 +45,7 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
     import('./staff_management/staff_management_screen').then((m) => m.StaffManagementScreen),
   RequestProfile: () => import('./staff_management/request_profile').then((m) => m.RequestProfile),
   ScanQRCheckOutScreen: () =>
-    import('./attendance/scan_qr_checkout_screen').then((m) => m.ScanQRCheckOutScreen),
+    import('./attendance/scan_qr_screens').then((m) => m.ScanQRCheckOutScreen),
   AttendanceScreen: () =>
     import('./attendance/staff_attendance/attendance_screen').then((m) => m.AttendanceScreen),
   AttendanceManagementScreen: () =>
