@@ -269,8 +269,8 @@ describe('replies of the demo mall', () => {
     const afterSeen = await seenNotification(session.token, 1);
     expect(afterSeen.unreadCount).toBe(5);
     expect(afterSeen.notification?.find((n) => n?.id === 1)?.seenCount).toBe(1);
-    // The trace names the record only.
-    expect(logs).toContain('seenNotification NotificationResponse');
+    // The trace is fixed words: nothing of the reply.
+    expect(logs).toContain('seenNotification done');
   });
 
   test('an unknown id is refused', async () => {

@@ -155,7 +155,6 @@ export async function seenNotification(token: string, id: number): Promise<Notif
   });
   const response = readReply(body, (data) => NotificationResponse.fromJson(data));
   if (response.success !== true) throw new ServerMessageException(response.message);
-  // A record's text form is its name only.
-  console.log(`seenNotification ${String(response.data)}`);
+  console.log('seenNotification done');
   return notificationPageOf(response);
 }

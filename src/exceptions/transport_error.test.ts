@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { ServerMessageException } from './server_message_exception';
-import { describeError, toTransportError } from './transport_error';
+import { TransportError, describeError, toTransportError } from './transport_error';
 
 function axiosError(code: string | undefined, status?: number): AxiosError {
   const config = {
@@ -44,5 +44,24 @@ describe('toTransportError', () => {
     const refusal = new ServerMessageException('Wrong password');
     expect(toTransportError(refusal)).toBe(refusal);
     expect(describeError(refusal)).toBe('ServerMessageException');
+  });
+});
+
+describe('describeError', () => {
+  test.each([
+    [
+      'a transport error keeps its kind and status',
+      new TransportError('time-out'),
+      'Exception: time-out',
+    ],
+    [
+      'a library error gives its name only',
+      new TypeError('Bearer secret-token at +628121'),
+      'TypeError',
+    ],
+    ['an error without a name', Object.assign(new Error('Secret#123'), { name: '' }), 'Error'],
+    ['a thrown text gives its type only', 'token secret-token', 'string'],
+  ])('%s', (_case, error, text) => {
+    expect(describeError(error)).toBe(text);
   });
 });

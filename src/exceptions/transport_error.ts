@@ -57,6 +57,9 @@ export function toTransportError(error: unknown): unknown {
 export function describeError(error: unknown): string {
   // An HTTP client error is logged by its kind and status only, never its request.
   if (isAxiosError(error)) return String(toTransportError(error));
-  if (error instanceof Error) return String(error);
+  if (error instanceof TransportError) return error.message;
+  // Other messages come from libraries and platform services and may quote a number, an
+  // address or a token: the error's name is all a log line gets.
+  if (error instanceof Error) return error.name || 'Error';
   return typeof error;
 }

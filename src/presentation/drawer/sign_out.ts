@@ -71,7 +71,7 @@ export async function signOut(steps: SignOutSteps, waitMs = PUSH_TOKEN_WAIT_MS):
       waitMs,
       '',
     );
-    if (token === '') console.log('Sign-out: no push token, storing none');
+    if (token === '') console.log('Sign-out: the device has no new registration yet');
     void start('storing the push token', () => steps.storePushToken(token));
   } finally {
     try {
