@@ -10,6 +10,11 @@ import { renderApp } from '../../test_support/render_app';
 import { MyAttendanceView } from './attendance_management/my_attendance/my_attendance_view';
 import { StaffAttendanceView } from './attendance_management/staff_attendance/staff_attendance_view';
 
+// The home page beneath only opens the pages: its server loads would outlive each test.
+jest.mock('../home/home_start_up', () => ({
+  ...jest.requireActual('../home/home_start_up'),
+  homeStartUp: jest.fn(async () => {}),
+}));
 jest.mock('../../api/attendance_service', () => ({
   getMyAttendance: jest.fn(),
   getStaffAttendance: jest.fn(),

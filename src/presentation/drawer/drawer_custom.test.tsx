@@ -20,6 +20,11 @@ jest.mock('../../platform/app_info', () => ({
   appInfo: { buildNumber: jest.fn(() => '7'), version: jest.fn(() => '2.3.1') },
 }));
 jest.mock('../../api/account_service');
+// The drawer is the subject: the home page's server loads would outlive each test.
+jest.mock('../home/home_start_up', () => ({
+  ...jest.requireActual('../home/home_start_up'),
+  homeStartUp: jest.fn(async () => {}),
+}));
 
 const version = jest.mocked(appInfo.version);
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
