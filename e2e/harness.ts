@@ -101,7 +101,8 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
 
 /**
  * Waits until the element of `testID` has finished appearing: it and every element around
- * it fully opaque and not shifted (a dialog's fade, a bar's or a sheet's slide are over).
+ * it fully opaque, and its place on screen the same over several frames (a dialog's fade,
+ * a bar's, a sheet's or the drawer's slide are over).
  */
 export async function appeared(page: Page, testID: string): Promise<void> {
   await page.waitForFunction(
@@ -109,12 +110,15 @@ export async function appeared(page: Page, testID: string): Promise<void> {
       const element = document.querySelector(`[data-testid="${id}"]`);
       if (!element) return false;
       for (let node: Element | null = element; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (Number(style.opacity) < 1) return false;
-        const shift = /^matrix\((?:[^,]+,){4}\s*([^,]+),\s*([^)]+)\)$/.exec(style.transform);
-        if (shift && (Number(shift[1]) !== 0 || Number(shift[2]) !== 0)) return false;
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
       }
-      return true;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const place = `${x},${y},${width},${height}`;
+      const seen = window as unknown as { __appeared?: Record<string, [string, number]> };
+      const marks = (seen.__appeared ??= {});
+      const [last, frames] = marks[id] ?? ['', 0];
+      marks[id] = [place, place === last ? frames + 1 : 0];
+      return marks[id][1] >= 5;
     },
     testID,
     { polling: 'raf' },

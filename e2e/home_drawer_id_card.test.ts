@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_MANAGER, DEMO_STAFF, MALL_TILE, signInAtMall } from './demo_sign_in';
-import { startSession, type Session } from './harness';
+import { appeared, startSession, type Session } from './harness';
 
 let session: Session;
 
@@ -77,7 +77,7 @@ test('staff: drawer, ID card with its QR code and clock, then sign-out and a man
     await drawer.getByText(label, { exact: true }).waitFor();
   }
   assert.match((await page.getByTestId('drawer-version').textContent()) ?? '', /^V /);
-  await page.waitForTimeout(400); // the slide-in, for the picture only
+  await appeared(page, 'drawer-content');
   await session.screenshot(page, 'home_drawer');
   await page.getByLabel('Close drawer').click({ position: { x: 380, y: 400 } });
 
@@ -110,7 +110,7 @@ test('staff: drawer, ID card with its QR code and clock, then sign-out and a man
   await page.getByTestId('home-drawer-button').click();
   await page.getByTestId('drawer-sign-out').click();
   await page.getByText(texts.want_sign_out).waitFor();
-  await page.waitForTimeout(400); // the fade-in, for the picture only
+  await appeared(page, 'confirm-dialog');
   await session.screenshot(page, 'sign_out_question');
   await page.getByText(texts.no, { exact: true }).click();
   await page.getByText(texts.want_sign_out).waitFor({ state: 'detached' });
@@ -145,7 +145,7 @@ test('staff: drawer, ID card with its QR code and clock, then sign-out and a man
   await page.getByTestId('drawer-content').getByText(MANAGER.name).waitFor();
   assert.equal(await page.getByText(STAFF.name).count(), 0);
   assert.equal(await page.getByText(STAFF.phone).count(), 0);
-  await page.waitForTimeout(400);
+  await appeared(page, 'drawer-content');
   await session.screenshot(page, 'home_drawer_manager');
   assert.deepEqual(session.pageErrors, []);
 });

@@ -283,7 +283,7 @@ test('in review: page and dialog; check-update after the approval shows the menu
   assert.equal(await page.getByTestId('home-bell').count(), 0);
   // The dialog over the page, then the page alone.
   assert.equal(await page.getByText(texts.in_review).count(), 2);
-  await page.waitForTimeout(400); // the dialog's fade-in, for the picture only
+  await appeared(page, 'success-dialog');
   await session.screenshot(page, 'home_in_review_dialog');
   await page.getByLabel('ok').click();
   await page.getByText(texts.in_review).nth(1).waitFor({ state: 'detached' });

@@ -23,7 +23,7 @@ function ConfirmContent(props: {
   onNo: () => void;
 }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="confirm-dialog">
       <ScrollView contentContainerStyle={styles.confirmColumn} bounces={false}>
         <Title text={props.title} />
         <View style={styles.buttonRow}>
@@ -51,7 +51,7 @@ function ConfirmContent(props: {
 
 function SuccessContent({ title, onClick }: { title: string; onClick?: () => void }) {
   return (
-    <View style={[styles.card, styles.successColumn]}>
+    <View style={[styles.card, styles.successColumn]} testID="success-dialog">
       <Title text={title} />
       <Pressable
         accessibilityRole="button"
