@@ -10,17 +10,11 @@ import { navigation, navigationRef } from '../helper/navigation';
 import { FormRequest } from '../models/form_request';
 import type { AuthorizedWebViewProps } from '../platform/authorized_web_view_types';
 import { AuthorizedFullScreenPage } from './authorized_web_page';
+import { openedPages as opened } from '../test_support/recorded_web_view';
 
-const opened: AuthorizedWebViewProps[] = [];
-jest.mock('../platform/authorized_web_view', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    AuthorizedWebView: (props: AuthorizedWebViewProps) => {
-      opened.push(props);
-      return <MockText>page content</MockText>;
-    },
-  };
-});
+jest.mock('../platform/authorized_web_view', () =>
+  jest.requireActual('../test_support/recorded_web_view'),
+);
 
 const MALL = 'https://mall.example.com/mall/grand-indah';
 const RECORD = FormRequest.fromJson({

@@ -7,25 +7,18 @@ import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigationRef } from '../../helper/navigation';
 import { Announcement } from '../../models/announcement';
 import { AnnouncementResponse } from '../../models/announcement_response';
-import type { AuthorizedWebViewProps } from '../../platform/authorized_web_view_types';
 import { AnnouncementProvider } from '../../provider/announcement_provider';
 import type { ProviderRegistry } from '../../provider/provider_registry';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
 import { en } from '../../value/locales/en';
+import { openedPages as opened } from '../../test_support/recorded_web_view';
 
 jest.mock('../../api/announcement_service');
 
-const opened: AuthorizedWebViewProps[] = [];
-jest.mock('../../platform/authorized_web_view', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    AuthorizedWebView: (props: AuthorizedWebViewProps) => {
-      opened.push(props);
-      return <MockText>announcement page</MockText>;
-    },
-  };
-});
+jest.mock('../../platform/authorized_web_view', () =>
+  jest.requireActual('../../test_support/recorded_web_view'),
+);
 
 const MALL = 'https://mall.example.com/mall/grand-indah';
 const loadPage = jest.mocked(getannouncement);

@@ -8,23 +8,16 @@ import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigationRef } from '../../helper/navigation';
 import { AppNotification } from '../../models/app_notification';
 import { NotificationResponse } from '../../models/notification_response';
-import type { AuthorizedWebViewProps } from '../../platform/authorized_web_view_types';
 import { NotificationProvider } from '../../provider/notification_provider';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
+import { openedPages as opened } from '../../test_support/recorded_web_view';
 
 jest.mock('../../api/tenant_service');
 
-const opened: AuthorizedWebViewProps[] = [];
-jest.mock('../../platform/authorized_web_view', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    AuthorizedWebView: (props: AuthorizedWebViewProps) => {
-      opened.push(props);
-      return <MockText>linked page</MockText>;
-    },
-  };
-});
+jest.mock('../../platform/authorized_web_view', () =>
+  jest.requireActual('../../test_support/recorded_web_view'),
+);
 
 const MALL = 'https://mall.example.com/mall/grand-indah';
 const loadPage = jest.mocked(getNotification);

@@ -7,24 +7,17 @@ import { Feature } from '../../models/feature';
 import { FormRequest } from '../../models/form_request';
 import { RequestList } from '../../models/request_list';
 import { checkPermissionCameraAndStorage } from '../../permissions';
-import type { AuthorizedWebViewProps } from '../../platform/authorized_web_view_types';
 import { FeatureShouldDisplayProvider } from '../../provider/feature_should_display_provider';
 import { pendingJson, formJson } from '../../test_support/request_fixtures';
 import { renderApp } from '../../test_support/render_app';
 import { RemoteConfig } from '../../utils/remote_config';
+import { openedPages as opened } from '../../test_support/recorded_web_view';
 
 jest.mock('../../api/request_service');
 jest.mock('../../permissions');
-const opened: AuthorizedWebViewProps[] = [];
-jest.mock('../../platform/authorized_web_view', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    AuthorizedWebView: (props: AuthorizedWebViewProps) => {
-      opened.push(props);
-      return <Text>page content</Text>;
-    },
-  };
-});
+jest.mock('../../platform/authorized_web_view', () =>
+  jest.requireActual('../../test_support/recorded_web_view'),
+);
 
 const MALL = 'https://mall.test';
 const mocked = jest.mocked(api);

@@ -4,21 +4,14 @@ import * as tenant from '../../api/tenant_service';
 import { TransportError } from '../../exceptions/transport_error';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { RuleBook } from '../../models/rule_book';
-import type { AuthorizedWebViewProps } from '../../platform/authorized_web_view_types';
 import { renderApp } from '../../test_support/render_app';
 import { RemoteConfig } from '../../utils/remote_config';
+import { openedPages as opened } from '../../test_support/recorded_web_view';
 
 jest.mock('../../api/tenant_service');
-const opened: AuthorizedWebViewProps[] = [];
-jest.mock('../../platform/authorized_web_view', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    AuthorizedWebView: (props: AuthorizedWebViewProps) => {
-      opened.push(props);
-      return <Text>page content</Text>;
-    },
-  };
-});
+jest.mock('../../platform/authorized_web_view', () =>
+  jest.requireActual('../../test_support/recorded_web_view'),
+);
 
 const MALL = 'https://mall.test/mall/grand';
 const mocked = jest.mocked(tenant);

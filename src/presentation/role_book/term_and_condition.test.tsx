@@ -5,18 +5,11 @@ import { navigation, navigationRef } from '../../helper/navigation';
 import type { AuthorizedWebViewProps } from '../../platform/authorized_web_view_types';
 import { renderApp } from '../../test_support/render_app';
 import { RemoteConfig } from '../../utils/remote_config';
+import { openedPages as opened } from '../../test_support/recorded_web_view';
 
-// The page's web view, with what it was given and a way to report a finished page.
-const opened: AuthorizedWebViewProps[] = [];
-jest.mock('../../platform/authorized_web_view', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    AuthorizedWebView: (props: AuthorizedWebViewProps) => {
-      opened.push(props);
-      return <Text>page content</Text>;
-    },
-  };
-});
+jest.mock('../../platform/authorized_web_view', () =>
+  jest.requireActual('../../test_support/recorded_web_view'),
+);
 
 const MALL = 'https://mall.example.com/mall/grand-indah';
 const lastOpened = () => opened[opened.length - 1] as AuthorizedWebViewProps;

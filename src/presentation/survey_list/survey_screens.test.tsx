@@ -6,23 +6,16 @@ import { Survey } from '../../models/survey';
 import { SurveyHistory } from '../../models/survey_history';
 import { SurveyResponse } from '../../models/survey_response';
 import { checkPermissionCameraAndStorage } from '../../permissions';
-import type { AuthorizedWebViewProps } from '../../platform/authorized_web_view_types';
 import { surveyHistoryJson, surveyJson } from '../../test_support/request_fixtures';
 import { renderApp } from '../../test_support/render_app';
 import { RemoteConfig } from '../../utils/remote_config';
+import { openedPages as opened } from '../../test_support/recorded_web_view';
 
 jest.mock('../../api/request_service');
 jest.mock('../../permissions');
-const opened: AuthorizedWebViewProps[] = [];
-jest.mock('../../platform/authorized_web_view', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    AuthorizedWebView: (props: AuthorizedWebViewProps) => {
-      opened.push(props);
-      return <Text>page content</Text>;
-    },
-  };
-});
+jest.mock('../../platform/authorized_web_view', () =>
+  jest.requireActual('../../test_support/recorded_web_view'),
+);
 
 const mocked = jest.mocked(api);
 const permission = jest.mocked(checkPermissionCameraAndStorage);
