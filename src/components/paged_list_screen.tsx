@@ -9,7 +9,6 @@ import {
 import {
   FlatList,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -24,10 +23,10 @@ import { PullToRefresh } from '../platform/pull_to_refresh';
 import { PagedListProvider, type BaseProvider } from '../provider/base_provider';
 import { useProvider, useSelector, type ProviderClass } from '../provider/provider_registry';
 import { AppColor, BrandColor } from '../value/app_color';
-import { AppDimen } from '../value/app_dimen';
 import type { TextKey } from '../value/locales/en';
 import { TOOLBAR_HEIGHT } from './app_bar_frame';
 import { EmptyDataScreen } from './empty_data_screen';
+import { PageCover } from './page_cover';
 import { PageAppBar } from './page_app_bar';
 import { isAtScrollEnd, useScrollRest, type ScrollMetrics } from './use_scroll_rest';
 
@@ -217,11 +216,11 @@ export function InactiveCover({
   const active = useSelector(provider, (p) => p.isUserActive);
   if (active) return null;
   return (
-    <View style={styles.cover} testID="inactive-cover" onStartShouldSetResponder={() => true}>
-      <Text style={styles.coverText} allowFontScaling={followsTextSize}>
-        {appConfig.text(textKey)}
-      </Text>
-    </View>
+    <PageCover
+      text={appConfig.text(textKey)}
+      followsTextSize={followsTextSize}
+      testID="inactive-cover"
+    />
   );
 }
 
@@ -232,11 +231,4 @@ const styles = StyleSheet.create({
   // The empty view is screen-sized: centre it in the space given and cut what overflows.
   clip: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   emptyScroll: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColor.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coverText: { fontSize: AppDimen.FONT_LARGE, color: AppColor.black, textAlign: 'center' },
 });

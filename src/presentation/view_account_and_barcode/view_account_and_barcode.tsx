@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme';
 import { CloseIcon } from '../../components/app_icons';
 import { CentredTitleBar } from '../../components/centred_title_bar';
+import { PageCover } from '../../components/page_cover';
 import { useAppConfig } from '../../config_wrapper';
 import { navigation } from '../../helper/navigation';
 import { storedMallName } from '../../helper/stored_mall_name';
 import { useProvider, useSelector } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { AppColor } from '../../value/app_color';
-import { AppDimen } from '../../value/app_dimen';
 import { CLOCK_START, clockTick, getAMPMString, type ClockState } from './id_card_time';
 import { IdCardView } from './id_card_view';
 
@@ -92,11 +92,7 @@ function InactiveCover() {
   const appConfig = useAppConfig();
   const isActive = useSelector(SignInProvider, (p) => p.isActive);
   if (isActive) return null;
-  return (
-    <View style={styles.cover} testID="id-card-inactive">
-      <Text style={styles.coverText}>{appConfig.text('inactive')}</Text>
-    </View>
-  );
+  return <PageCover text={appConfig.text('inactive')} testID="id-card-inactive" />;
 }
 
 /** The signed-in staff member's ID card with the personal QR code and a live clock. */
@@ -126,11 +122,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { color: AppColor.black },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColor.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coverText: { fontSize: AppDimen.FONT_LARGE, color: AppColor.black, textAlign: 'center' },
 });
