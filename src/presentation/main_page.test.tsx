@@ -211,9 +211,7 @@ describe('home menu', () => {
       throw new Error('Navigation is not ready');
     });
     expect(() => fireEvent.press(screen.getByTestId('home-menu-Survey'))).not.toThrow();
-    expect(console.log).toHaveBeenCalledWith(
-      'Home: menu target failed: Error: Navigation is not ready',
-    );
+    expect(console.log).toHaveBeenCalledWith('Home: menu target failed: Error');
     push.mockRestore();
   });
 

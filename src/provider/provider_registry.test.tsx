@@ -39,7 +39,7 @@ describe('createAppProviders', () => {
         log.mockClear();
         provider.fail(new Error('offline'));
         Object.defineProperty(type, 'name', { value: fixed, configurable: true });
-        expect(log).toHaveBeenCalledWith(`${fixed} call failed: Error: offline`);
+        expect(log).toHaveBeenCalledWith(`${fixed} call failed: Error`);
       }
     } finally {
       jest.useRealTimers();

@@ -247,7 +247,7 @@ describe('push handlers', () => {
     AppFirebaseMessaging.setInstance(fake.client);
     registerPushHandlers(AppFirebaseMessaging.instance, page);
     expect(() => fake.handlers.message[0]({})).not.toThrow();
-    expect(console.log).toHaveBeenCalledWith('Home: push handler failed: Error: lookup failed');
+    expect(console.log).toHaveBeenCalledWith('Home: push handler failed: Error');
   });
 
   test('the launch message opens the list for the first home page only', async () => {
