@@ -158,13 +158,13 @@ describe('paged-list load', () => {
     [
       'a failure keeps the list and goes back a page',
       {
-        start: { page: 3, list: ['a', 'b'] },
+        start: { page: 2, list: ['a', 'b'] },
         reply: new TransportError('connection error'),
         expected: {
           kind: 'failed',
-          requested: 3,
+          requested: 2,
           list: ['a', 'b'],
-          page: 2,
+          page: 1,
           hasError: true,
           errorMessage: 'Ada yang salah!',
           isUserActive: true,
