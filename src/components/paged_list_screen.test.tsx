@@ -39,6 +39,23 @@ class EntryProvider extends PagedListProvider<Entry> {
     return this.replies.length;
   }
 
+  private seenReplies: (() => void)[] = [];
+
+  /** A seen mark of an entry, a one-shot call of the same object: held until `endSeen`. */
+  seen() {
+    return this.markSeen(
+      () =>
+        new Promise<{ unreadCount: number }>((resolve) =>
+          this.seenReplies.push(() => resolve({ unreadCount: 0 })),
+        ),
+      () => undefined,
+    );
+  }
+
+  async endSeen() {
+    await act(async () => this.seenReplies.shift()?.());
+  }
+
   /** Answers the oldest open request. */
   async answer(reply: Entry[] | Error) {
     const next = this.replies.shift();
@@ -213,6 +230,24 @@ describe('next page when a scroll comes to rest at the end', () => {
     expect(provider.asked).toEqual([1, 2, 3]);
     await provider.answer([]);
     expect(provider.list).toHaveLength(3);
+  });
+
+  test("another call's loading neither opens nor holds back the next page", async () => {
+    await openWithPage1();
+    fireEvent(list(), 'momentumScrollEnd', scrollEvent(200));
+    // A seen mark that starts and ends while page 2 is on its way.
+    void provider.seen();
+    await provider.endSeen();
+    expect(provider.isLoading).toBe(true);
+    fireEvent(list(), 'momentumScrollEnd', scrollEvent(200));
+    expect(provider.asked).toEqual([1, 2]);
+
+    await provider.answer(entries(2));
+    void provider.seen();
+    expect(provider.isLoading).toBe(true);
+    fireEvent(list(), 'momentumScrollEnd', scrollEvent(200));
+    expect(provider.asked).toEqual([1, 2, 3]);
+    await provider.endSeen();
   });
 
   test('a failed page is not skipped: the next end asks for the same page again', async () => {

@@ -20,7 +20,7 @@ import { ErrorBar } from '../default_component/error_bar';
 import { LoadingLayer } from '../default_component/loading_layer';
 import { closePage } from '../helper/close_page';
 import { PullToRefresh } from '../platform/pull_to_refresh';
-import { PagedListProvider, type BaseProvider } from '../provider/base_provider';
+import { isLoadingPage, PagedListProvider, type BaseProvider } from '../provider/base_provider';
 import { useProvider, useSelector, type ProviderClass } from '../provider/provider_registry';
 import { AppColor, BrandColor } from '../value/app_color';
 import type { TextKey } from '../value/locales/en';
@@ -147,7 +147,8 @@ function ListLayer<T, P extends BaseProvider>({
   const { height } = useWindowDimensions();
 
   const scrollRest = useScrollRest((metrics: ScrollMetrics) => {
-    if (!isAtScrollEnd(metrics) || state.isLoading) return;
+    // Only a page load of this list holds the next page back, not a call like a seen mark.
+    if (!isAtScrollEnd(metrics) || isLoadingPage(state)) return;
     (nextPage ?? defaultNextPage)(state);
     void load(false);
   });

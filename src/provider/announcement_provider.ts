@@ -42,15 +42,9 @@ export class AnnouncementProvider extends PagedListProvider<Announcement> {
   /** Tells the server the user has seen one; takes the new unread count, keeps the list. */
   async seenAnnouncement(id: number): Promise<Announcement[] | undefined> {
     if (!AppSharePreference.hasToken()) return [];
-    this.isLoading = true;
-    try {
-      const reply = await seenAnnouncementService(id, AppSharePreference.token());
-      if (reply.unreadCount != null) this.unreadCount = reply.unreadCount;
-      this.isLoading = false;
-      this.isUserActive = true;
-      return (reply.data ?? []).filter((item): item is Announcement => item != null);
-    } catch (error) {
-      return this.fail(error, { check501: true });
-    }
+    return this.markSeen(
+      () => seenAnnouncementService(id, AppSharePreference.token()),
+      (reply) => (reply.data ?? []).filter((item): item is Announcement => item != null),
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { checkInOut } from '../api/attendance_service';
-import { describeError } from '../exceptions/transport_error';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
 
 /** Posts scanned attendance codes; it keeps nothing and never shows an error itself. */
 export class AttendanceProvider extends BaseProvider {
@@ -12,11 +11,12 @@ export class AttendanceProvider extends BaseProvider {
     firebaseToken: string | null | undefined,
     checkStatus: string,
   ): Promise<unknown> {
-    try {
-      return await checkInOut(code, firebaseToken, checkStatus);
-    } catch (error) {
-      console.log(`${this.logName} check-in/out failed: ${describeError(error)}`);
-      return undefined;
-    }
+    const outcome = await this.operate({
+      call: () => checkInOut(code, firebaseToken, checkStatus),
+      apply: (reply) => reply,
+      showsLoading: false,
+      showsFailure: false,
+    });
+    return valueOf(outcome);
   }
 }

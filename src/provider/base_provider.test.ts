@@ -158,13 +158,13 @@ describe('paged-list load', () => {
     [
       'a failure keeps the list and goes back a page',
       {
-        start: { page: 3, list: ['a', 'b'] },
+        start: { page: 2, list: ['a', 'b'] },
         reply: new TransportError('connection error'),
         expected: {
           kind: 'failed',
-          requested: 3,
+          requested: 2,
           list: ['a', 'b'],
-          page: 2,
+          page: 1,
           hasError: true,
           errorMessage: 'Ada yang salah!',
           isUserActive: true,
@@ -351,6 +351,164 @@ describe('paged-list load', () => {
     expect(pageItems(outcome)).toEqual([]);
     expect(source.fetch).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
+    expect(provider.isLoading).toBe(false);
+  });
+});
+
+/** Replies held back per request until the test lets each through, in any order. */
+function heldReplies<R>() {
+  const requests: { page: number; pass: (reply: R) => void; fail: (error: Error) => void }[] = [];
+  const fetch = (page: number) =>
+    new Promise<R>((pass, fail) => requests.push({ page, pass, fail }));
+  return { requests, fetch };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('pages of one list', () => {
+  class Pages extends PagedListProvider<string> {
+    load(source: PagedSource<string, string[]>, forceRefresh = false) {
+      return this.loadPaged(source, forceRefresh);
+    }
+  }
+
+  /** A load ('load', 'refresh' forced, 'next' after raising the page) or a reply to request i. */
+  type Step = 'load' | 'refresh' | 'next' | [number, string[] | Error];
+
+  const rows: [string, { steps: Step[]; ids?: boolean; list: string[]; asked: number[] }][] = [
+    [
+      'a page the list holds, asked again, replaces its own entries',
+      {
+        steps: ['refresh', [0, ['a1', 'a2']], 'next', [1, ['b1', 'b2']], 'load', [2, ['B1', 'B2']]],
+        list: ['a1', 'a2', 'B1', 'B2'],
+        asked: [1, 2, 2],
+      },
+    ],
+    [
+      'a page asked twice at once lands once',
+      {
+        steps: ['refresh', [0, ['a']], 'next', 'load', [2, ['b']], [1, ['b']]],
+        list: ['a', 'b'],
+        asked: [1, 2, 2],
+      },
+    ],
+    [
+      'pages whose replies come in reverse land in page order',
+      {
+        steps: ['refresh', [0, ['a']], 'next', 'next', 'next', [3, ['d']], [2, ['c']], [1, ['b']]],
+        list: ['a', 'b', 'c', 'd'],
+        asked: [1, 2, 3, 4],
+      },
+    ],
+    [
+      'a page that comes before a failed one waits for it',
+      {
+        steps: ['refresh', [0, ['a']], 'next', 'next', [1, new Error('offline')], [2, ['c']]],
+        list: ['a'],
+        asked: [1, 2, 3],
+      },
+    ],
+    [
+      'the next load-more asks the failed page again, and both pages then show',
+      {
+        steps: [
+          'refresh',
+          [0, ['a']],
+          'next',
+          'next',
+          [1, new Error('offline')],
+          [2, ['c']],
+          'next',
+          [3, ['b']],
+        ],
+        list: ['a', 'b', 'c'],
+        asked: [1, 2, 3, 2],
+      },
+    ],
+    [
+      'a list whose first page failed asks page 1 before any later page',
+      {
+        steps: ['refresh', [0, new Error('offline')], 'next', [1, ['a']]],
+        list: ['a'],
+        asked: [1, 1],
+      },
+    ],
+    [
+      'pages that came early are dropped by a forced refresh',
+      {
+        steps: ['refresh', [0, ['a']], 'next', 'next', [2, ['c']], 'refresh', [3, ['x']]],
+        list: ['x'],
+        asked: [1, 2, 3, 1],
+      },
+    ],
+    [
+      'with ids, a page whose entries moved down shows none of the page above again',
+      {
+        steps: ['refresh', [0, ['5', '4']], 'next', [1, ['3', '2']], 'load', [2, ['4', '3']]],
+        ids: true,
+        list: ['5', '4', '3'],
+        asked: [1, 2, 2],
+      },
+    ],
+  ];
+
+  beforeEach(() => {
+    void AppSharePreference.preferences.setString('token', 'tok');
+  });
+
+  test.each(rows)('%s', async (_name, row) => {
+    const provider = new Pages();
+    const server = heldReplies<string[]>();
+    const source: PagedSource<string, string[]> = {
+      fetch: server.fetch,
+      items: (reply) => reply,
+      idOf: row.ids ? (id) => id : undefined,
+    };
+    for (const step of row.steps) {
+      if (step === 'next') provider.page += 1;
+      if (typeof step === 'string') void provider.load(source, step === 'refresh');
+      else if (step[1] instanceof Error) server.requests[step[0]].fail(step[1]);
+      else server.requests[step[0]].pass(step[1]);
+      await settle();
+    }
+    expect(provider.list).toEqual(row.list);
+    expect(server.requests.map((r) => r.page)).toEqual(row.asked);
+  });
+
+  test('the list counts as loading a page only while one is on its way', async () => {
+    const provider = new Pages();
+    const server = heldReplies<string[]>();
+    void provider.load({ fetch: server.fetch, items: (reply) => reply }, true);
+    expect(provider.isPageLoading).toBe(true);
+    server.requests[0].pass(['a']);
+    await settle();
+    expect(provider.isPageLoading).toBe(false);
+  });
+});
+
+describe('operations of one state object', () => {
+  class Probe extends BaseProvider {
+    run(call: () => Promise<string>) {
+      return this.operate({ call, apply: (reply) => reply });
+    }
+  }
+  type Replies = ReturnType<typeof heldReplies<string>>;
+
+  test.each([
+    ['succeeds', (r: Replies) => r.requests[0].pass('done')],
+    ['fails', (r: Replies) => r.requests[0].fail(new Error('x'))],
+  ])('isLoading stays up while another is running when the first %s', async (_name, end) => {
+    const provider = new Probe();
+    const replies = heldReplies<string>();
+    const first = provider.run(() => replies.fetch(1));
+    const second = provider.run(() => replies.fetch(2));
+    end(replies);
+    await first;
+    expect(provider.isLoading).toBe(true);
+    replies.requests[1].pass('done');
+    await second;
     expect(provider.isLoading).toBe(false);
   });
 });

@@ -3,6 +3,10 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { describeError } from '../exceptions/transport_error';
 import { AppString } from '../value/app_string';
 import { ChangeNotifier } from './change_notifier';
+import { pageLoad, pagedLoadOf, type PagedLoad, type PagedSource } from './page_load';
+import { PagedListState } from './paged_list_state';
+
+export { PagedReplyError, pageItems, type PagedLoad, type PagedSource } from './page_load';
 
 export const ERROR_RESET_MS = 3000;
 
@@ -13,7 +17,36 @@ export interface FailureOptions {
   check501?: boolean;
 }
 
-/** The four fields every screen-facing state object shares, and its failure path. */
+/** One operation of a state object: a call, and what its reply changes. */
+export interface StateOperation<R, V> {
+  call: () => Promise<R>;
+  /** Writes the reply into the fields; what it yields is the operation's result. A throw fails. */
+  apply: (reply: R) => V;
+  /** The "501" test on failure; a success makes the user active again. */
+  check501?: boolean;
+  /** The failure text to show instead of the standard one. */
+  failureMessage?: (error: unknown) => string | undefined;
+  /** Raises `isLoading` while the call runs (the default). */
+  showsLoading?: boolean;
+  /** Shows a failure in the error fields (the default); otherwise it is only logged. */
+  showsFailure?: boolean;
+  /** The result belongs to something replaced meanwhile (a refreshed list): it is not applied. */
+  abandoned?: () => boolean;
+  /** Runs before the failure path, to undo what the operation started. */
+  failed?: (error: unknown) => void;
+  /** The sign-in the operation belongs to, when that began before it (the current one). */
+  session?: object;
+}
+
+/** How an operation ended; `dropped`: its result belonged to an earlier sign-in or list. */
+export type Outcome<V> = { kind: 'done'; value: V } | { kind: 'failed' } | { kind: 'dropped' };
+
+/** An operation's result as its callers get it: absent unless it was applied. */
+export function valueOf<V>(outcome: Outcome<V>): V | undefined {
+  return outcome.kind === 'done' ? outcome.value : undefined;
+}
+
+/** The four fields every screen-facing state object shares, and its one way to run a call. */
 export class BaseProvider extends ChangeNotifier {
   /** Fixed name for log lines: class names are minified in production bundles. */
   protected readonly logName: string = 'BaseProvider';
@@ -22,15 +55,14 @@ export class BaseProvider extends ChangeNotifier {
   private _errorMessage = '';
   private _isUserActive = true;
   // A sign-out's reset gives every field its first value, so this one becomes a new object:
-  // a load started before the reset sees it changed and writes nothing.
+  // an operation started before the reset sees it changed and writes nothing.
   private _session: object = {};
+  /** Operations raising `isLoading` that have not ended: it falls when the last one ends. */
+  private _loadingOperations = 0;
 
-  /** Taken before a load's await; `isCurrent` after it tells whether a reset came between. */
+  /** The current sign-in, for an operation whose result comes by later callbacks. */
   protected get session(): object {
     return this._session;
-  }
-  protected isCurrent(session: object): boolean {
-    return session === this._session;
   }
 
   get isLoading(): boolean {
@@ -70,9 +102,58 @@ export class BaseProvider extends ChangeNotifier {
     this.hasError = false;
   }
 
+  /**
+   * Runs one operation: raises `isLoading`, awaits the call, then applies the reply or takes
+   * the failure path. A reply or failure that comes after a sign-out's reset belongs to the
+   * previous user: it writes nothing, not even `isLoading`. `isLoading` stays up while any
+   * other operation of this object still runs.
+   */
+  protected async operate<R, V>(operation: StateOperation<R, V>): Promise<Outcome<V>> {
+    const session = operation.session ?? this._session;
+    let loading = operation.showsLoading ?? true;
+    const endLoading = () => {
+      if (!loading) return;
+      loading = false;
+      this._loadingOperations -= 1;
+      this.isLoading = this._loadingOperations > 0;
+    };
+    if (loading) {
+      this._loadingOperations += 1;
+      this.isLoading = true;
+    }
+    try {
+      const reply = await operation.call();
+      if (session !== this._session) return this.dropped('an earlier sign-in');
+      if (operation.abandoned?.()) {
+        endLoading();
+        return this.dropped('a refreshed list');
+      }
+      const value = operation.apply(reply);
+      endLoading();
+      if (operation.check501) this.isUserActive = true;
+      return { kind: 'done', value };
+    } catch (error) {
+      if (session !== this._session) return this.dropped('an earlier sign-in');
+      if (operation.abandoned?.()) {
+        endLoading();
+        return this.dropped('a refreshed list');
+      }
+      endLoading();
+      operation.failed?.(error);
+      if (operation.showsFailure ?? true) {
+        this.fail(error, {
+          check501: operation.check501,
+          message: operation.failureMessage?.(error),
+        });
+      } else {
+        console.log(`${this.logName} call failed: ${describeError(error)}`);
+      }
+      return { kind: 'failed' };
+    }
+  }
+
   /** The standard failure path: show the message, reset it three seconds later, yield nothing. */
   protected fail(error: unknown, options: FailureOptions = {}): undefined {
-    this.isLoading = false;
     this.errorMessage = options.message ?? appText(AppString.something_wrong);
     if (options.check501 && String(error).includes('501') && this._isUserActive) {
       this.isUserActive = false;
@@ -82,126 +163,79 @@ export class BaseProvider extends ChangeNotifier {
     console.log(`${this.logName} call failed: ${describeError(error)}`);
     return undefined;
   }
-}
 
-/**
- * How a paged load ended. `dropped`: a forced refresh started while the page was on its way,
- * so the page (or its failure) belongs to the abandoned list and was not applied.
- */
-export type PagedLoad<R, T = unknown> =
-  | { kind: 'no_token' }
-  | { kind: 'loaded'; reply: R; items: T[] }
-  | { kind: 'failed' }
-  | { kind: 'dropped' };
-
-export interface PagedSource<T, R> {
-  fetch: (page: number, token: string) => Promise<R>;
-  /**
-   * The page's items; null elements are dropped. `undefined` (a reply without a list) gives
-   * an empty first page, and fails a later page.
-   */
-  items: (reply: R, page: number) => readonly (T | null | undefined)[] | null | undefined;
-  /** Read a counter such as the unread count, for lists that keep one; absent keeps it. */
-  counter?: (reply: R) => number | null | undefined;
-  /** Take the counter from the first page only (later pages leave it as it was). */
-  counterOnFirstPageOnly?: boolean;
-  /** A reply that decoded but is a refusal (false) takes the failure path. */
-  accept?: (reply: R) => boolean;
-  /** The failure text to show instead of the standard one. */
-  failureMessage?: (error: unknown) => string | undefined;
-}
-
-/** A reply the source's `accept` refused, or a later page without a list. */
-export class PagedReplyError extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'PagedReplyError';
+  private dropped(owner: string): { kind: 'dropped' } {
+    console.log(`${this.logName} dropped a reply of ${owner}`);
+    return { kind: 'dropped' };
   }
 }
 
 /** A state object paging a server list: page from 1, the list, an optional counter. */
 export class PagedListProvider<T> extends BaseProvider {
-  private _page = 1;
-  private _list: T[] = [];
-  private _count = 0;
-  /**
-   * Replaced at each forced refresh, and by a sign-out's reset (which gives every field its
-   * first value, a new object here): a page requested before either is recognised and dropped.
-   */
-  private _generation: object = {};
+  // A sign-out's reset puts a new one in place: pages on their way land in the old one.
+  private _pages = new PagedListState<T>();
 
   get page(): number {
-    return this._page;
+    return this._pages.page;
   }
   set page(value: number) {
-    this._page = value;
+    this._pages.page = value;
     this.notifyListeners();
   }
 
   get list(): T[] {
-    return this._list;
+    return this._pages.list;
   }
   set list(value: T[]) {
-    this._list = value;
+    this._pages.list = value;
     this.notifyListeners();
   }
 
   get count(): number {
-    return this._count;
+    return this._pages.count;
   }
   set count(value: number) {
-    this._count = value;
+    this._pages.count = value;
     this.notifyListeners();
   }
 
+  /** Whether a page of the list is on its way, whatever else of this object is loading. */
+  get isPageLoading(): boolean {
+    return this._pages.isPageLoading;
+  }
+
   /**
-   * The paged-list load: page 1 replaces the list, later pages append. A failed page puts the
-   * page number back, so the next load-more asks for the same page again.
+   * The paged-list load: page 1 replaces the list, later pages land in page order, a page the
+   * list holds replaces its entries. A failed page puts the page number back, so the next
+   * load-more asks for the same page again.
    */
   protected async loadPaged<R>(
     source: PagedSource<T, R>,
     forceRefresh = false,
   ): Promise<PagedLoad<R, T>> {
     if (!AppSharePreference.hasToken()) return { kind: 'no_token' };
-    if (forceRefresh) {
-      this._generation = {};
-      this.page = 1;
-    }
-    const generation = this._generation;
-    const requested = this._page;
-    this.isLoading = true;
-    try {
-      const reply = await source.fetch(requested, AppSharePreference.token());
-      if (generation !== this._generation) return this.dropped();
-      if (source.accept && !source.accept(reply)) throw new PagedReplyError('refused reply');
-      const received = source.items(reply, requested);
-      if (received == null && requested !== 1) throw new PagedReplyError('page without a list');
-      const items = (received ?? []).filter((item): item is T => item != null);
-      // The reply is for the page requested, whatever the page number says by now.
-      this.list = requested === 1 ? items : [...this._list, ...items];
-      if (source.counter && (requested === 1 || !source.counterOnFirstPageOnly)) {
-        const count = source.counter(reply);
-        if (count != null) this.count = count;
-      }
-      this.isLoading = false;
-      this.isUserActive = true;
-      return { kind: 'loaded', reply, items };
-    } catch (error) {
-      if (generation !== this._generation) return this.dropped();
-      if (requested > 1 && this._page === requested) this.page = requested - 1;
-      this.fail(error, { check501: true, message: source.failureMessage?.(error) });
-      return { kind: 'failed' };
-    }
+    const load = pageLoad(this._pages, source, forceRefresh, () => this.notifyListeners());
+    return pagedLoadOf(await this.operate(load));
   }
 
-  private dropped(): { kind: 'dropped' } {
-    console.log(`${this.logName} dropped a page of the list before its refresh`);
-    return { kind: 'dropped' };
+  /** A call that marks an entry seen: it takes the reply's unread count and keeps the list. */
+  protected async markSeen<R extends { unreadCount?: number }, V>(
+    call: () => Promise<R>,
+    result: (reply: R) => V,
+  ): Promise<V | undefined> {
+    const outcome = await this.operate({
+      call,
+      apply: (reply) => {
+        if (reply.unreadCount != null) this.count = reply.unreadCount;
+        return result(reply);
+      },
+      check501: true,
+    });
+    return valueOf(outcome);
   }
 }
 
-/** The page just loaded, as list getters yield it: an empty list without a token, else absent. */
-export function pageItems<T>(outcome: PagedLoad<unknown, T>): T[] | undefined {
-  if (outcome.kind === 'loaded') return outcome.items;
-  return outcome.kind === 'no_token' ? [] : undefined;
+/** The next-page guard of list screens: whether a page of the object's list is on its way. */
+export function isLoadingPage(provider: BaseProvider): boolean {
+  return provider instanceof PagedListProvider ? provider.isPageLoading : provider.isLoading;
 }

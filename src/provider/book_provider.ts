@@ -1,6 +1,6 @@
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { RuleBook } from '../models/rule_book';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
 
 /** A book list: every load replaces the whole list; no pages. */
 export abstract class BookProvider extends BaseProvider {
@@ -18,17 +18,14 @@ export abstract class BookProvider extends BaseProvider {
   protected async loadBooks(
     fetch: (token: string) => Promise<RuleBook[]>,
   ): Promise<RuleBook[] | undefined> {
-    const session = this.session;
-    this.isLoading = true;
-    try {
-      const books = await fetch(AppSharePreference.token());
-      if (!this.isCurrent(session)) return undefined;
-      this.ruleBooks = books;
-      this.isLoading = false;
-      this.isUserActive = true;
-      return books;
-    } catch (error) {
-      return this.isCurrent(session) ? this.fail(error, { check501: true }) : undefined;
-    }
+    const outcome = await this.operate({
+      call: () => fetch(AppSharePreference.token()),
+      apply: (books) => {
+        this.ruleBooks = books;
+        return books;
+      },
+      check501: true,
+    });
+    return valueOf(outcome);
   }
 }

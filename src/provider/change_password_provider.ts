@@ -1,7 +1,7 @@
 import { changePassword } from '../api/account_service';
 import type { UserResponse } from '../models/user_response';
 import type { Done } from './account_flow';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
 
 /** Changes the signed-in user's password. */
 export class ChangePasswordProvider extends BaseProvider {
@@ -12,13 +12,10 @@ export class ChangePasswordProvider extends BaseProvider {
     oldPassword: string,
     newPassword: string,
   ): Promise<Done<UserResponse> | undefined> {
-    this.isLoading = true;
-    try {
-      const value = await changePassword(oldPassword, newPassword);
-      this.isLoading = false;
-      return { value };
-    } catch (error) {
-      return this.fail(error);
-    }
+    const outcome = await this.operate({
+      call: () => changePassword(oldPassword, newPassword),
+      apply: (value) => ({ value }),
+    });
+    return valueOf(outcome);
   }
 }

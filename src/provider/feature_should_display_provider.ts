@@ -1,7 +1,7 @@
 import { featureService } from '../api/feature_service';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { Feature } from '../models/feature';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
 
 /** The signed-in user's feature tree, which hides home entries, buttons and tabs. */
 export class FeatureShouldDisplayProvider extends BaseProvider {
@@ -20,16 +20,13 @@ export class FeatureShouldDisplayProvider extends BaseProvider {
 
   async gettingData(): Promise<Feature | undefined> {
     if (!AppSharePreference.hasToken()) return undefined;
-    const session = this.session;
-    try {
-      this.isLoading = true;
-      const tree = await featureService(AppSharePreference.token());
-      if (!this.isCurrent(session)) return undefined;
-      this.isLoading = false;
-      this.featureShouldDisplay = tree;
-      return tree;
-    } catch (error) {
-      return this.isCurrent(session) ? this.fail(error) : undefined;
-    }
+    const outcome = await this.operate({
+      call: () => featureService(AppSharePreference.token()),
+      apply: (tree) => {
+        this.featureShouldDisplay = tree;
+        return tree;
+      },
+    });
+    return valueOf(outcome);
   }
 }

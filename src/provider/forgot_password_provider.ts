@@ -1,7 +1,7 @@
 import { forgotPassword } from '../api/account_service';
 import type { User } from '../models/user';
 import type { Done, IdTokenSource } from './account_flow';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
 
 /** Sets a new password for a phone number that the SMS check verified. */
 export class ForgotPasswordProvider extends BaseProvider {
@@ -13,13 +13,10 @@ export class ForgotPasswordProvider extends BaseProvider {
     newPassword: string,
     idToken: IdTokenSource,
   ): Promise<Done<User> | undefined> {
-    this.isLoading = true;
-    try {
-      const value = await forgotPassword(phone, newPassword, await idToken());
-      this.isLoading = false;
-      return { value };
-    } catch (error) {
-      return this.fail(error);
-    }
+    const outcome = await this.operate({
+      call: async () => forgotPassword(phone, newPassword, await idToken()),
+      apply: (value) => ({ value }),
+    });
+    return valueOf(outcome);
   }
 }

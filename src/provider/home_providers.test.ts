@@ -1,7 +1,13 @@
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { AppSharePreference } from '../exporter/app_share_preference';
-import { startDemoMall, MANAGER, STAFF, type DemoMall } from '../test_support/demo_mall';
+import {
+  DEMO_MALL_ID,
+  startDemoMall,
+  MANAGER,
+  STAFF,
+  type DemoMall,
+} from '../test_support/demo_mall';
 import { FeatureHelper } from '../value/feature_helper';
 import { AnnouncementProvider } from './announcement_provider';
 import { AttendanceProvider } from './attendance_provider';
@@ -124,6 +130,29 @@ describe('NotificationProvider', () => {
     provider.updateNotification({ notificationId: first.id!, position: 0 });
     expect(provider.notifications[0].seenCount).toBe(1);
     expect(provider.notifications).not.toBe(list);
+  });
+
+  test('a refresh at the current page, as a push message starts, shows each notification once', async () => {
+    await mall.signIn(MANAGER);
+    const provider = new NotificationProvider();
+    await provider.getMyNotification({ forceRefresh: true });
+    provider.notificationPage += 1;
+    await provider.getMyNotification();
+    const shown = provider.notifications.map((n) => n.id);
+    expect(new Set(shown).size).toBe(20);
+
+    await provider.getMyNotification();
+    expect(provider.notifications.map((n) => n.id)).toEqual(shown);
+
+    // A new notification moves every page down by one: page 2 now starts with page 1's last.
+    const added = await mall.server.call('POST', '/__test/notification', {
+      json: { mall: DEMO_MALL_ID, phone: MANAGER.phone, type: 'ANNOUNCEMENT' },
+    });
+    expect(added.status).toBe(200);
+    await provider.getMyNotification();
+    const ids = provider.notifications.map((n) => n.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.slice(0, 10)).toEqual(shown.slice(0, 10));
   });
 
   test('updateNotification finds the id when the position is stale, else changes nothing', async () => {

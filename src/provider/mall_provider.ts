@@ -4,7 +4,7 @@ import type { Mall } from '../models/mall';
 import type { User } from '../models/user';
 import { RemoteConfig } from '../utils/remote_config';
 import { serverMessageOf, signedInUser } from './account_flow';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
 
 /** The mall list of the mall-selection screen, and the sign-in call. */
 export class MallProvider extends BaseProvider {
@@ -26,29 +26,26 @@ export class MallProvider extends BaseProvider {
    * left blank without a word.
    */
   async loadMall(config: ConfigMap): Promise<void> {
-    this.isLoading = true;
-    try {
-      const prefix: unknown = config.firebase_db;
-      if (typeof prefix !== 'string') throw new TypeError('"firebase_db" is not a text');
-      const malls = await RemoteConfig.instance.getMalls({ baseUrl: prefix });
-      this.malls = malls;
-      if (!malls) throw new Error('The mall list could not be read');
-    } catch (error) {
-      this.fail(error);
-      return;
-    }
-    this.isLoading = false;
+    await this.operate({
+      call: async () => {
+        const prefix: unknown = config.firebase_db;
+        if (typeof prefix !== 'string') throw new TypeError('"firebase_db" is not a text');
+        return RemoteConfig.instance.getMalls({ baseUrl: prefix });
+      },
+      apply: (malls) => {
+        this.malls = malls;
+        if (!malls) throw new Error('The mall list could not be read');
+      },
+    });
   }
 
   /** Signs in at the chosen mall's server and stores the access token. */
   async login(phone: string, password: string): Promise<User | undefined> {
-    this.isLoading = true;
-    try {
-      const response = await signIn(phone, password);
-      this.isLoading = false;
-      return signedInUser(response, 'sign-in');
-    } catch (error) {
-      return this.fail(error, { message: serverMessageOf(error) });
-    }
+    const outcome = await this.operate({
+      call: () => signIn(phone, password),
+      apply: (response) => signedInUser(response, 'sign-in'),
+      failureMessage: serverMessageOf,
+    });
+    return valueOf(outcome);
   }
 }

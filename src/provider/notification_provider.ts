@@ -8,6 +8,8 @@ const NOTIFICATIONS: PagedSource<AppNotification, NotificationResponse> = {
   fetch: (page, token) => getNotification(token, page),
   items: (reply) => reply.notification,
   counter: (reply) => reply.unreadCount,
+  // A push message reloads the page shown while new notifications move the pages down.
+  idOf: (notification) => notification.id,
 };
 
 /** The user's notifications, page by page, with the unread count on the home page's bell. */
@@ -46,16 +48,10 @@ export class NotificationProvider extends PagedListProvider<AppNotification> {
   /** Tells the server one was seen; takes the new unread count, keeps the list. */
   async seenMyNotification(id: number): Promise<NotificationResponse | undefined> {
     if (!AppSharePreference.hasToken()) return undefined;
-    this.isLoading = true;
-    try {
-      const reply = await seenNotification(AppSharePreference.token(), id);
-      if (reply.unreadCount != null) this.unreadCount = reply.unreadCount;
-      this.isLoading = false;
-      this.isUserActive = true;
-      return reply;
-    } catch (error) {
-      return this.fail(error, { check501: true });
-    }
+    return this.markSeen(
+      () => seenNotification(AppSharePreference.token(), id),
+      (reply) => reply,
+    );
   }
 
   /**

@@ -144,7 +144,7 @@ describe('PhoneProvider.handlePhoneLogin', () => {
     client.callbacks!.codeAutoRetrievalTimeout('vid-1');
     expect(provider).toMatchObject({ isLoading: false, hasError: false });
     expect(provider.phoneLoginResult).toBe(PhoneLoginResult.loginSuccess);
-    expect(loading).toEqual([true, false, false, false]);
+    expect(loading).toEqual([true, false]);
   });
 
   test('a late failure shows its message and resets it three seconds later', async () => {
@@ -152,6 +152,7 @@ describe('PhoneProvider.handlePhoneLogin', () => {
     client.early = (c) => c.codeSent('vid-1');
     await expect(provider.handlePhoneLogin(NUMBER)).resolves.toBe(PhoneLoginResult.codeSent);
     client.callbacks!.verificationFailed(new PhoneAuthException('auth/quota-exceeded', 'Quota'));
+    await flush();
     expect(provider).toMatchObject({ hasError: true, errorMessage: 'Quota' });
     jest.advanceTimersByTime(3000);
     expect(provider).toMatchObject({ hasError: false, errorMessage: '' });

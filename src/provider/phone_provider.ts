@@ -1,6 +1,6 @@
 import { PhoneAuthException, type PhoneAccount } from '../platform/phone_auth_client_types';
 import { PhoneAuth, PhoneSignInError } from '../utils/phone_auth';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
 
 /** How a verification start ended, when it ended well. */
 export enum PhoneLoginResult {
@@ -35,54 +35,73 @@ export class PhoneProvider extends BaseProvider {
    */
   async handlePhoneLogin(phoneNumber: string): Promise<PhoneLoginResult | undefined> {
     this.phoneLoginResult = undefined;
-    this.isLoading = true;
+    const session = this.session;
+    const record = (result: PhoneLoginResult | undefined) => {
+      if (result !== undefined) this.phoneLoginResult = result;
+      return result;
+    };
     // Ready before the service is asked: a callback may come before the call returns.
     let claimed = false;
-    let finish!: (result: PhoneLoginResult | undefined) => void;
-    const outcome = new Promise<PhoneLoginResult | undefined>((resolve) => (finish = resolve));
-    /** Runs `step` for every callback; only the first one's result ends the wait. */
-    const settle = (
-      step: () => PhoneLoginResult | undefined | Promise<PhoneLoginResult | undefined>,
-    ) => {
-      const first = !claimed;
-      claimed = true;
-      void Promise.resolve(step()).then((result) => first && finish(result));
+    let first!: {
+      resolve: (result: PhoneLoginResult | undefined) => void;
+      reject: (error: unknown) => void;
+    };
+    const firstOutcome = new Promise<PhoneLoginResult | undefined>(
+      (resolve, reject) => (first = { resolve, reject }),
+    );
+    let firstApplied = () => {};
+    const afterFirst = new Promise<void>((resolve) => (firstApplied = resolve));
+    /**
+     * The first callback ends the wait. Each later one is an operation of this start's sign-in
+     * of its own, without the loading layer, applied after the first.
+     */
+    const settle = (step: () => Promise<PhoneLoginResult | undefined>) => {
+      const running = step();
+      if (!claimed) {
+        claimed = true;
+        running.then(first.resolve, first.reject);
+        return;
+      }
+      running.catch(() => {});
+      void afterFirst.then(() =>
+        this.operate({
+          call: () => running,
+          apply: record,
+          failureMessage: startFailureOf,
+          showsLoading: false,
+          session,
+        }),
+      );
     };
 
     const auth = PhoneAuth.instance;
-    try {
-      await auth.handleSignIn(
-        phoneNumber,
-        (credential) =>
-          settle(async () => {
-            // Signing in here is what gives registration its identity token.
-            try {
+    const start = async () => {
+      try {
+        await auth.handleSignIn(
+          phoneNumber,
+          // Signing in here is what gives registration its identity token.
+          (credential) =>
+            settle(async () => {
               await auth.signInWithCredential(credential);
-            } catch (error) {
-              return this.fail(error, { message: startFailureOf(error) });
-            }
-            this.isLoading = false;
-            this.phoneLoginResult = PhoneLoginResult.loginSuccess;
-            return PhoneLoginResult.loginSuccess;
-          }),
-        (error) => settle(() => this.fail(error, { message: startFailureOf(error) })),
-        () =>
-          settle(() => {
-            this.isLoading = false;
-            this.phoneLoginResult = PhoneLoginResult.codeSent;
-            return PhoneLoginResult.codeSent;
-          }),
-        () =>
-          settle(() => {
-            this.isLoading = false;
-            return undefined;
-          }),
-      );
-    } catch (error) {
-      // A start the service refused outright still ends, with its reason shown.
-      settle(() => this.fail(error, { message: startFailureOf(error) }));
-    }
-    return outcome;
+              return PhoneLoginResult.loginSuccess;
+            }),
+          (error) => settle(() => Promise.reject(error)),
+          () => settle(async () => PhoneLoginResult.codeSent),
+          () => settle(async () => undefined),
+        );
+      } catch (error) {
+        // A start the service refused outright still ends, with its reason shown.
+        settle(() => Promise.reject(error));
+      }
+      return firstOutcome;
+    };
+    const outcome = await this.operate({
+      call: start,
+      apply: record,
+      failureMessage: startFailureOf,
+    });
+    firstApplied();
+    return valueOf(outcome);
   }
 
   /**
@@ -90,13 +109,10 @@ export class PhoneProvider extends BaseProvider {
    * missing code, no network) reads the same: the standard failure text.
    */
   async verifyCode(smsCode: string): Promise<PhoneAccount | undefined> {
-    this.isLoading = true;
-    try {
-      const account = await PhoneAuth.instance.signInWithPhoneNumber(smsCode);
-      this.isLoading = false;
-      return account;
-    } catch (error) {
-      return this.fail(error);
-    }
+    const outcome = await this.operate({
+      call: () => PhoneAuth.instance.signInWithPhoneNumber(smsCode),
+      apply: (account) => account,
+    });
+    return valueOf(outcome);
   }
 }

@@ -47,16 +47,10 @@ export class RequestHistoryProvider extends PagedListProvider<RequestHistory> {
    */
   async seenRequestHistroy(id: number): Promise<RequestHistory[] | undefined> {
     if (!AppSharePreference.hasToken()) return [];
-    this.isLoading = true;
-    try {
-      const reply = await seenHistoryService(id, AppSharePreference.token());
-      if (reply.unreadCount != null) this.unreadCount = reply.unreadCount;
-      this.isLoading = false;
-      this.isUserActive = true;
-      return (reply.data ?? []).filter((entry): entry is RequestHistory => entry != null);
-    } catch (error) {
-      return this.fail(error, { check501: true });
-    }
+    return this.markSeen(
+      () => seenHistoryService(id, AppSharePreference.token()),
+      (reply) => (reply.data ?? []).filter((entry): entry is RequestHistory => entry != null),
+    );
   }
 
   /**

@@ -2,7 +2,7 @@ import { getProfile } from '../api/account_service';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { TenantCode } from '../models/tenant_code';
 import type { User } from '../models/user';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
 
 /** The signed-in state that the onboarding screens pass on and the rest of the app reads. */
 export class SignInProvider extends BaseProvider {
@@ -71,15 +71,10 @@ export class SignInProvider extends BaseProvider {
   /** The profile of the stored access token; not kept here, the callers decide. */
   async me(): Promise<User | undefined> {
     if (!AppSharePreference.hasToken()) return undefined;
-    const session = this.session;
-    this.isLoading = true;
-    try {
-      const user = await getProfile(AppSharePreference.token());
-      if (!this.isCurrent(session)) return undefined;
-      this.isLoading = false;
-      return user;
-    } catch (error) {
-      return this.isCurrent(session) ? this.fail(error) : undefined;
-    }
+    const outcome = await this.operate({
+      call: () => getProfile(AppSharePreference.token()),
+      apply: (user) => user,
+    });
+    return valueOf(outcome);
   }
 }

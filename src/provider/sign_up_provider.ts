@@ -2,7 +2,7 @@ import { signUp } from '../api/account_service';
 import type { UploadFile } from '../models/upload_file';
 import type { User } from '../models/user';
 import { serverMessageOf, signedInUser, type IdTokenSource } from './account_flow';
-import { BaseProvider, ERROR_RESET_MS } from './base_provider';
+import { BaseProvider, ERROR_RESET_MS, valueOf } from './base_provider';
 
 export const NO_PHOTO_MESSAGE = 'You have to upload your photo';
 
@@ -24,14 +24,12 @@ export class SignUpProvider extends BaseProvider {
       setTimeout(() => this.resetError(), ERROR_RESET_MS);
       return undefined;
     }
-    this.isLoading = true;
-    try {
+    const outcome = await this.operate({
       // Without a verified phone account there is no identity token: tell the user.
-      const response = await signUp(user, photo, await idToken());
-      this.isLoading = false;
-      return signedInUser(response, 'registration');
-    } catch (error) {
-      return this.fail(error, { message: serverMessageOf(error) });
-    }
+      call: async () => signUp(user, photo, await idToken()),
+      apply: (response) => signedInUser(response, 'registration'),
+      failureMessage: serverMessageOf,
+    });
+    return valueOf(outcome);
   }
 }

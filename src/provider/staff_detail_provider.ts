@@ -9,7 +9,7 @@ import { describeError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { BaseResponse } from '../models/base_response';
 import type { User } from '../models/user';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
 
 type Decision = BaseResponse<undefined>;
 
@@ -27,12 +27,15 @@ export class StaffDetailProvider extends BaseProvider {
   }
 
   /** Loads one member and holds it, also when the reply carried none. */
-  getStaffDetail(id: number): Promise<User | undefined> {
-    return this.act(async (token) => {
-      const user = await staffDetail(id, token);
-      this.staffDetail = user;
-      return user;
+  async getStaffDetail(id: number): Promise<User | undefined> {
+    const outcome = await this.operate({
+      call: () => staffDetail(id, AppSharePreference.token()),
+      apply: (user) => {
+        this.staffDetail = user;
+        return user;
+      },
     });
+    return valueOf(outcome);
   }
 
   approveStaff(id: number): Promise<Decision | undefined> {
@@ -59,15 +62,13 @@ export class StaffDetailProvider extends BaseProvider {
   /** One call with the loading flag; a failure takes the failure path without the "501" test. */
   private async act<T>(
     call: (token: string) => Promise<T>,
-    failureText?: (error: unknown) => string,
+    failureMessage?: (error: unknown) => string,
   ): Promise<T | undefined> {
-    this.isLoading = true;
-    try {
-      const result = await call(AppSharePreference.token());
-      this.isLoading = false;
-      return result;
-    } catch (error) {
-      return this.fail(error, { message: failureText?.(error) });
-    }
+    const outcome = await this.operate({
+      call: () => call(AppSharePreference.token()),
+      apply: (result) => result,
+      failureMessage,
+    });
+    return valueOf(outcome);
   }
 }

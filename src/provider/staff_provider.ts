@@ -2,30 +2,16 @@ import { staffList, type StaffListType } from '../api/tenant_service';
 import { describeError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { User } from '../models/user';
-import { BaseProvider, PagedListProvider, type PagedSource } from './base_provider';
-
-/**
- * One of the two staff lists with its page. Its own flags are unused: the staff provider
- * shows loading and failures of both lists through one set of flags.
- */
-class StaffPages extends PagedListProvider<User> {
-  protected override readonly logName = 'StaffProvider';
-
-  load(source: PagedSource<User, User[] | undefined>, forceRefresh: boolean) {
-    return this.loadPaged(source, forceRefresh);
-  }
-
-  // The owner reports the failure; the list only keeps its page and items as they were.
-  protected override fail(): undefined {
-    return undefined;
-  }
-}
+import { BaseProvider } from './base_provider';
+import { pageItems, pageLoad, pagedLoadOf } from './page_load';
+import { PagedListState } from './paged_list_state';
 
 /** The tenant's staff, and the new registrations and profile updates waiting for a decision. */
 export class StaffProvider extends BaseProvider {
   protected override readonly logName = 'StaffProvider';
-  private _staffs = new StaffPages();
-  private _registers = new StaffPages();
+  // Both lists show loading and failures through this object's one set of flags.
+  private _staffs = new PagedListState<User>();
+  private _registers = new PagedListState<User>();
 
   get staffs(): User[] {
     return this._staffs.list;
@@ -70,41 +56,22 @@ export class StaffProvider extends BaseProvider {
   }
 
   private async loadStaff(
-    pages: StaffPages,
+    list: PagedListState<User>,
     type: StaffListType,
     forceRefresh: boolean,
-    failureText?: (error: unknown) => string,
+    failureMessage?: (error: unknown) => string,
   ): Promise<User[] | undefined> {
     if (!AppSharePreference.hasToken()) return [];
-    let failure: unknown;
-    const running = pages.load(
+    const load = pageLoad(
+      list,
       {
         fetch: (page, token) => staffList(token, type, page),
-        items: (reply) => reply,
-        failureMessage: (error) => {
-          failure = error;
-          return undefined;
-        },
+        items: (reply: User[] | undefined) => reply,
+        failureMessage,
       },
       forceRefresh,
+      () => this.notifyListeners(),
     );
-    // The list may have gone back to page 1 just now: one notification tells both.
-    this.isLoading = true;
-    const outcome = await running;
-    // A sign-out's reset put new lists in place: this page belongs to the signed-out user.
-    if (pages !== this._staffs && pages !== this._registers) return undefined;
-    switch (outcome.kind) {
-      case 'loaded':
-        this.notifyListeners();
-        this.isLoading = false;
-        this.isUserActive = true;
-        return outcome.items;
-      case 'failed':
-        return this.fail(failure, { check501: true, message: failureText?.(failure) });
-      case 'no_token':
-        return [];
-      case 'dropped':
-        return undefined;
-    }
+    return pageItems(pagedLoadOf(await this.operate(load)));
   }
 }

@@ -1,6 +1,14 @@
 import { tenantCode } from '../api/tenant_service';
 import type { TenantCode } from '../models/tenant_code';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, valueOf } from './base_provider';
+
+/** The server's refusal of a tenant code, with its text. */
+class TenantCodeRefused extends Error {
+  constructor(readonly serverText: string) {
+    super('tenant code refused');
+    this.name = 'TenantCodeRefused';
+  }
+}
 
 /** The tenant-code check; the accepted tenant itself lives in `SignInProvider.tenant`. */
 export class TenantProvider extends BaseProvider {
@@ -13,19 +21,17 @@ export class TenantProvider extends BaseProvider {
 
   /** The tenant of the code, or absent after showing why not. */
   async validateQarvel(code: string): Promise<TenantCode | undefined> {
-    this.isLoading = true;
-    let result: TenantCode | string;
-    try {
-      result = await tenantCode(code);
-    } catch (error) {
-      return this.fail(error);
-    }
-    if (typeof result === 'string') {
+    const outcome = await this.operate({
+      call: () => tenantCode(code),
+      apply: (result) => {
+        if (typeof result === 'string') throw new TenantCodeRefused(result);
+        this.tenant = result;
+        return result;
+      },
       // A refusal without a message still has to read as a refusal.
-      return this.fail(new Error('tenant code refused'), { message: result || undefined });
-    }
-    this.tenant = result;
-    this.isLoading = false;
-    return result;
+      failureMessage: (error) =>
+        error instanceof TenantCodeRefused ? error.serverText || undefined : undefined,
+    });
+    return valueOf(outcome);
   }
 }

@@ -97,7 +97,8 @@ describe('RequestHistoryScreen', () => {
     if (name.startsWith('a card')) {
       // The list is replaced under the card without its rebuild.
       const current = history.requestHistoryList;
-      Object.assign(history, { _list: [...current].reverse() });
+      const pages = (history as unknown as { _pages: object })._pages;
+      Object.assign(pages, { _list: [...current].reverse() });
     }
     expect(() => fireEvent.press(screen.getByTestId('request-history-0'))).not.toThrow();
     expect(navigationRef.getCurrentRoute()?.name).toBe('RequestHistoryScreen');
