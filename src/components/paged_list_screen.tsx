@@ -183,7 +183,7 @@ function ListLayer<T, P extends BaseProvider>({
           </View>
         ) : null
       }
-      contentContainerStyle={contentStyle}
+      contentContainerStyle={[contentStyle, scrollRest.contentStyle]}
       alwaysBounceVertical
       refreshControl={
         <PullToRefresh
@@ -195,7 +195,7 @@ function ListLayer<T, P extends BaseProvider>({
         />
       }
       testID="paged-list"
-      {...scrollRest}
+      {...scrollRest.scrollProps}
     />
   );
 }
