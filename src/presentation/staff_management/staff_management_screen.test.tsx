@@ -34,17 +34,17 @@ async function openStaff(defaultTabIndex?: number): Promise<ProviderRegistry> {
   return registry;
 }
 
-const tabLabel = (i: number) => within(screen.getByTestId(`tab-${i}`));
-
 describe('StaffManagementScreen', () => {
   test('opened without a tab index: the staff tab, and only the staff list is loaded', async () => {
     await openStaff();
     await screen.findByTestId('staff-cell-105');
     expect(screen.getByTestId('staff-delete-105')).toBeOnTheScreen();
     expect(screen.getByTestId('staff-count-header')).toHaveTextContent('10 Staff');
-    expect(tabLabel(0).getByText('Staff List (10)')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-0')).toHaveTextContent('Staff List (10)');
     expect(registers()).toHaveLength(1);
     expect(updates()).toHaveLength(0);
+    // The title keeps its size whatever the device's text size.
+    expect(screen.getByText(appText('staff_manage')).props.allowFontScaling).toBe(false);
   });
 
   test('opened on the request tab: both lists from page 1, tags by kind', async () => {
@@ -54,7 +54,9 @@ describe('StaffManagementScreen', () => {
     expect(updates()).toHaveLength(1);
     expect(screen.getByTestId('staff-tag-101')).toHaveTextContent(appText('new_register'));
     expect(screen.getByTestId('staff-tag-103')).toHaveTextContent(appText('staff_update'));
-    await waitFor(() => expect(tabLabel(1).getByText('Register Request (4)')).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-1')).toHaveTextContent('Register Request (4)'),
+    );
   });
 
   test.each([
