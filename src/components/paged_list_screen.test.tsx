@@ -249,7 +249,8 @@ describe('next page when a scroll comes to rest at the end', () => {
   const SHORT = { scrollTop: 0, scrollHeight: 300, clientHeight: 400 };
   const AT_END = { scrollTop: 200, scrollHeight: 600, clientHeight: 400 };
   const ABOVE_END = { scrollTop: 120, scrollHeight: 600, clientHeight: 400 };
-  const wheel = (box: object) => fireEvent(list(), 'wheel', { currentTarget: box });
+  const wheel = (box: object, deltaY = 100) =>
+    fireEvent(list(), 'wheel', { currentTarget: box, deltaY });
   const touch = (box: object, fromY: number, toY: number) => {
     fireEvent(list(), 'touchStart', { nativeEvent: { touches: [{ pageY: fromY }] } });
     fireEvent(list(), 'touchEnd', {
@@ -265,6 +266,9 @@ describe('next page when a scroll comes to rest at the end', () => {
     ['a wheel turn at the end', () => wheel(AT_END), [2]],
     ['a wheel turn above the end', () => wheel(ABOVE_END), []],
     ['a tap on a card', () => touch(SHORT, 300, 303), []],
+    // Away from the end: a pull down, as for a refresh, or a wheel turn up.
+    ['a touch pull down on cards that do not fill the view', () => touch(SHORT, 200, 300), []],
+    ['a wheel turn up on cards that do not fill the view', () => wheel(SHORT, -100), []],
   ])('on the web, %s', async (_name, gesture, pages) => {
     await onWeb(async () => {
       await openWithPage1();

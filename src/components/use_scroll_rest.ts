@@ -26,7 +26,7 @@ export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }:
 export const DRAG_REST_MS = 100;
 /** The web has no drag or momentum events: a scroll rests once its events stop this long. */
 export const WEB_REST_MS = 150;
-/** How far a finger moves before a touch is a drag rather than a tap. */
+/** How far a finger moves up before a touch is a drag towards the end rather than a tap. */
 export const DRAG_SLOP = 8;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -84,7 +84,8 @@ export function useScrollRest(onRest: (metrics: ScrollMetrics) => void): ScrollR
 
   if (Platform.OS === 'web') {
     // A box that does not move (too short to scroll, or already at its end) sends no scroll
-    // events: the end of the gesture itself, a wheel turn or a touch drag, stands for them.
+    // events: the end of a gesture towards the end, a wheel turn down or a drag up, stands
+    // for them. A pull down, as for a refresh, brings no next page, as on phones.
     const restOfBox = (target: unknown) => {
       const box = target as ScrollBox;
       restLater(() => metricsOfBox(box), WEB_REST_MS);
@@ -96,7 +97,9 @@ export function useScrollRest(onRest: (metrics: ScrollMetrics) => void): ScrollR
           const metrics = metricsOf(e);
           restLater(() => metrics, WEB_REST_MS);
         },
-        onWheel: (e: { currentTarget: unknown }) => restOfBox(e.currentTarget),
+        onWheel: (e: { currentTarget: unknown; deltaY: number }) => {
+          if (e.deltaY > 0) restOfBox(e.currentTarget);
+        },
         onTouchStart: (e: GestureResponderEvent) => {
           touchFrom.current = e.nativeEvent.touches[0]?.pageY;
         },
@@ -105,7 +108,7 @@ export function useScrollRest(onRest: (metrics: ScrollMetrics) => void): ScrollR
           const to = e.nativeEvent.changedTouches[0]?.pageY;
           touchFrom.current = undefined;
           // A tap on a card is no drag.
-          if (from === undefined || to === undefined || Math.abs(to - from) < DRAG_SLOP) return;
+          if (from === undefined || to === undefined || from - to < DRAG_SLOP) return;
           restOfBox(e.currentTarget);
         },
       },
