@@ -124,3 +124,53 @@ export async function appeared(page: Page, testID: string): Promise<void> {
     { polling: 'raf' },
   );
 }
+
+/** The query texts a path of the session's server was asked with so far. */
+export async function queriesOf(session: Session, path: string): Promise<string[]> {
+  const res = await fetch(`${session.baseUrl}/__test/queries?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { queries: string[] }).queries;
+}
+
+// The HTTP client tries a call four times (three retries) before the app sees a failure.
+export const CLIENT_TRIES = 4;
+
+/** Makes the app's next call of `path` fail with `status`, through the client's retries. */
+export async function failNextCall(session: Session, path: string, status: number): Promise<void> {
+  const res = await fetch(`${session.baseUrl}/__test/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, status, times: CLIENT_TRIES }),
+  });
+  if (res.status !== 200) throw new Error(`failNext answered ${res.status}`);
+}
+
+/** One finger dragged from `fromY` to `toY` at `x`, as a phone's touch screen sends it. */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  const steps = 12;
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', fromY + ((toY - fromY) * step) / steps);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/**
+ * Scrolls the list in front to its end, a little up first: a list already at its end moves,
+ * so the scroll comes to rest there.
+ */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="paged-list"]')].at(-1);
+    if (!list) return;
+    list.scrollTop = Math.max(0, list.scrollHeight - list.clientHeight - 40);
+    requestAnimationFrame(() => (list.scrollTop = list.scrollHeight));
+  });
+}

@@ -26,6 +26,7 @@ interface Note {
   type: string;
   title: string;
   data: string | null;
+  comment: string | null;
   link: string | null;
 }
 
@@ -282,7 +283,20 @@ const STAFF_ROWS: Row[] = [
 const MANAGER_ROWS: Row[] = [
   { type: 'REGISTRATION', linked: false, route: 'StaffManagementScreen' },
   { type: 'STAFFAPPROVE', linked: false, route: 'RequestProfile' },
-  { type: 'STAFFDENY', linked: false, route: 'RequestProfile' },
+  {
+    type: 'STAFFDENY',
+    linked: false,
+    route: 'RequestProfile',
+    // The review of a member of the manager's own shop, with the deny comment.
+    check: async (page, note) => {
+      const review = page.getByTestId('RequestProfile').last();
+      await review.getByTestId('review-name').getByText('Rina Marlina').waitFor();
+      await review
+        .getByTestId('review-comment')
+        .getByText(note.comment ?? '', { exact: false })
+        .waitFor();
+    },
+  },
   { type: 'STAFFREQUEST', linked: true, route: 'AppInfoNotification', check: onLinkPage },
   { type: 'STAFFREQUEST', linked: false, route: 'RequestManagementScreen' },
 ];

@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_MANAGER, DEMO_STAFF } from './demo_sign_in';
-import { startSession, type Session } from './harness';
+import {
+  CLIENT_TRIES,
+  failNextCall,
+  queriesOf,
+  scrollListToEnd,
+  startSession,
+  type Session,
+} from './harness';
 
 let session: Session;
 
@@ -33,24 +40,8 @@ async function signIn(
   await page.getByTestId('main-page').getByText(account.name).waitFor();
 }
 
-/** The query texts a server path was asked with so far. */
-async function queries(path: string): Promise<string[]> {
-  const res = await fetch(`${session.baseUrl}/__test/queries?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { queries: string[] }).queries;
-}
-
-// The HTTP client tries a call four times (three retries) before the app sees a failure.
-const CLIENT_TRIES = 4;
-
-/** Makes the app's next call of `path` fail with `status`, through the client's retries. */
-async function failNext(path: string, status: number) {
-  const res = await fetch(`${session.baseUrl}/__test/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, status, times: CLIENT_TRIES }),
-  });
-  assert.equal(res.status, 200);
-}
+const queries = (path: string) => queriesOf(session, path);
+const failNext = (path: string, status: number) => failNextCall(session, path, status);
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -227,13 +218,7 @@ test('paging a 1,000-entry history to its end asks each page once, none skipped'
       await failNext(path, 500);
       injected = true;
     }
-    // A little up, then to the end: a list already at its end moves, so the scroll rests there.
-    await page.evaluate(() => {
-      const list = [...document.querySelectorAll('[data-testid="paged-list"]')].at(-1);
-      if (!list) return;
-      list.scrollTop = Math.max(0, list.scrollHeight - list.clientHeight - 40);
-      requestAnimationFrame(() => (list.scrollTop = list.scrollHeight));
-    });
+    await scrollListToEnd(page);
     // The next page was asked for and has been applied.
     const deadline = Date.now() + 5000;
     while ((await queries(path)).length === asked && Date.now() < deadline) {

@@ -9,7 +9,7 @@ import { buildServer } from '../dev/mall_server/app';
 import { checkTimeText } from '../src/presentation/attendance/attendance_texts';
 import { DEMO_MANAGER, DEMO_STAFF, signInAtMall } from './demo_sign_in';
 import { writeQrVideo } from './fixtures/qr_video';
-import { appeared, startSession, type Session } from './harness';
+import { appeared, startSession, touchDrag, type Session } from './harness';
 
 const MALL = '/mall/grand-indah';
 const SCAN_PATH = `${MALL}/api/tenants/attendance-check/scanqrcode`;
@@ -116,17 +116,7 @@ function timeIn(message: string): string {
 
 /** A finger drags down from (x, y), as on a phone (a mouse drag would select text). */
 async function pullDown(page: Page, x: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', y + step * 13);
-  await touch('touchEnd');
-  await cdp.detach();
+  await touchDrag(page, x, y, y + 156);
 }
 
 /** The tab that carries the indicator. */

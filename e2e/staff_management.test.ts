@@ -111,6 +111,21 @@ test('a registration approved by the manager: the newcomer signs in to the staff
   const row = staffScreen.getByText(NEWCOMER.name);
   await row.waitFor();
   await staffScreen.getByText(`${texts.register_req} (5)`).waitFor();
+  // The long Indonesian label gives way to its count, which stays whole inside the tab.
+  const countWhole = await staffScreen.getByTestId('tab-1').evaluate((tab) => {
+    const edges = tab.getBoundingClientRect();
+    const holders = [...tab.querySelectorAll('*')].filter(
+      (n) => n.children.length === 0 && n.textContent?.includes('(5)'),
+    );
+    return (
+      holders.length > 0 &&
+      holders.every((n) => {
+        const box = n.getBoundingClientRect();
+        return n.scrollWidth <= n.clientWidth && box.left >= edges.left && box.right <= edges.right;
+      })
+    );
+  });
+  assert.ok(countWhole, 'the request count is cut off');
   await session.screenshot(page, 'staff_request_tab');
 
   await row.click();

@@ -244,9 +244,10 @@ describe('notifications and announcements', () => {
       const links = all.filter((n) => n.type === type).map((n) => n.link !== null);
       expect(new Set(links)).toEqual(new Set([true, false]));
     }
+    // A member of the manager's own shop, whom the manager may review.
     expect(all.find((n) => n.type === 'STAFFDENY')).toMatchObject({
-      data: '4',
-      comment: 'The photo does not show your face clearly.',
+      data: '125',
+      comment: 'The ID photo is blurred: please upload a sharper one.',
     });
 
     const linked = all.find((n) => n.link !== null)!;

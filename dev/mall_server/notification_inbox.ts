@@ -49,7 +49,7 @@ export class NotificationInbox {
           case 'approved_staff':
             return pick(sameTenant.filter((a) => a.adminApprove === 1));
           case 'denied_staff':
-            return pick(accounts.filter((a) => a.adminApprove === 0));
+            return pick(sameTenant.filter((a) => a.adminApprove === 0));
           case 'announcement':
             return String(
               announcements.announcements[index % announcements.announcements.length].id,

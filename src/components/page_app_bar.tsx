@@ -24,6 +24,8 @@ export interface PageAppBarProps {
   bottom?: ReactNode;
   backIconSize?: number;
   titleStyle?: StyleProp<TextStyle>;
+  /** Draw the title at a fixed text scale, whatever the device's text size. */
+  fixedTitleScale?: boolean;
 }
 
 /** The brand app bar of list and tab pages: white back arrow, title, optional actions. */
@@ -35,6 +37,7 @@ export function PageAppBar({
   bottom,
   backIconSize = 24,
   titleStyle,
+  fixedTitleScale = false,
 }: PageAppBarProps) {
   return (
     <BarFrame background={BrandColor.brand} raised bottom={bottom}>
@@ -49,7 +52,11 @@ export function PageAppBar({
         pointerEvents="none"
         testID={centerTitle ? 'app-bar-title-centred' : 'app-bar-title-start'}
       >
-        <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+        <Text
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+          allowFontScaling={!fixedTitleScale}
+        >
           {title}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { defaultConfig } from '../config/default_config';
 import { ConfigWrapper } from '../config_wrapper';
@@ -112,6 +112,15 @@ function scrollEvent(offset: number, content = 600, view = 400) {
 }
 
 const list = () => screen.getByTestId('paged-list');
+
+async function onWeb(run: () => Promise<void>) {
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    await run();
+  } finally {
+    os.restore();
+  }
+}
 const pullToRefresh = () => screen.UNSAFE_getByType(RefreshControl);
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -259,8 +268,7 @@ describe('next page when a scroll comes to rest at the end', () => {
   });
 
   test('on the web, a scroll rests once its events have stopped', async () => {
-    const os = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
+    await onWeb(async () => {
       await openWithPage1();
       fireEvent.scroll(list(), scrollEvent(120));
       fireEvent.scroll(list(), scrollEvent(200));
@@ -268,9 +276,62 @@ describe('next page when a scroll comes to rest at the end', () => {
       expect(provider.asked).toEqual([1]);
       act(() => jest.advanceTimersByTime(1));
       expect(provider.asked).toEqual([1, 2]);
-    } finally {
-      os.restore();
-    }
+    });
+  });
+
+  // A box that does not move sends no scroll events: too short to scroll, or already at its
+  // end. Where the box stands is read when the gesture has come to rest.
+  const SHORT = { scrollTop: 0, scrollHeight: 300, clientHeight: 400 };
+  const AT_END = { scrollTop: 200, scrollHeight: 600, clientHeight: 400 };
+  const ABOVE_END = { scrollTop: 120, scrollHeight: 600, clientHeight: 400 };
+  const wheel = (box: object, deltaY = 100) =>
+    fireEvent(list(), 'wheel', { currentTarget: box, deltaY });
+  const touch = (box: object, fromY: number, toY: number) => {
+    fireEvent(list(), 'touchStart', { nativeEvent: { touches: [{ pageY: fromY }] } });
+    fireEvent(list(), 'touchEnd', {
+      nativeEvent: { changedTouches: [{ pageY: toY }] },
+      currentTarget: box,
+    });
+  };
+
+  test.each([
+    ['a wheel turn on cards that do not fill the view', () => wheel(SHORT), [2]],
+    ['a touch drag on cards that do not fill the view', () => touch(SHORT, 300, 200), [2]],
+    ['a touch drag at the end', () => touch(AT_END, 300, 200), [2]],
+    ['a wheel turn at the end', () => wheel(AT_END), [2]],
+    ['a wheel turn above the end', () => wheel(ABOVE_END), []],
+    ['a tap on a card', () => touch(SHORT, 300, 303), []],
+    // Away from the end: a pull down, as for a refresh, or a wheel turn up.
+    ['a touch pull down on cards that do not fill the view', () => touch(SHORT, 200, 300), []],
+    ['a wheel turn up on cards that do not fill the view', () => wheel(SHORT, -100), []],
+  ])('on the web, %s', async (_name, gesture, pages) => {
+    await onWeb(async () => {
+      await openWithPage1();
+      gesture();
+      act(() => jest.advanceTimersByTime(WEB_REST_MS));
+      expect(provider.asked.slice(1)).toEqual(pages);
+    });
+  });
+
+  test('on the web, after a failed page a gesture at the end asks for it again', async () => {
+    await onWeb(async () => {
+      await openWithPage1();
+      wheel(AT_END);
+      act(() => jest.advanceTimersByTime(WEB_REST_MS));
+      await provider.answer(new Error('offline'));
+      touch(AT_END, 300, 250);
+      act(() => jest.advanceTimersByTime(WEB_REST_MS));
+      expect(provider.asked).toEqual([1, 2, 2]);
+    });
+  });
+
+  test('on phones, the content of a short list is one point taller than the list', async () => {
+    await openWithPage1({ contentStyle: { paddingTop: 4 } });
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+    });
+    const style = StyleSheet.flatten(list().props.contentContainerStyle);
+    expect(style).toMatchObject({ minHeight: 401, paddingTop: 4 });
   });
 });
 

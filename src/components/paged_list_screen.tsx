@@ -184,7 +184,7 @@ function ListLayer<T, P extends BaseProvider>({
           </View>
         ) : null
       }
-      contentContainerStyle={contentStyle}
+      contentContainerStyle={[contentStyle, scrollRest.contentStyle]}
       alwaysBounceVertical
       refreshControl={
         <PullToRefresh
@@ -196,7 +196,7 @@ function ListLayer<T, P extends BaseProvider>({
         />
       }
       testID="paged-list"
-      {...scrollRest}
+      {...scrollRest.scrollProps}
     />
   );
 }

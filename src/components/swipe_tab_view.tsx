@@ -3,11 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { AppColor } from '../value/app_color';
-import { AppTabBar } from './app_tab_bar';
+import { AppTabBar, type TabLabel } from './app_tab_bar';
 
-export interface TabPage {
+export interface TabPage extends TabLabel {
   key: string;
-  title: string;
   /** Builds the page; it is created anew each time its tab comes into view. */
   render: () => ReactNode;
 }
@@ -62,9 +61,7 @@ export function SwipeTabView({
   const focused = tabs[index]!;
   return (
     <View style={styles.root}>
-      {renderHeader(
-        <AppTabBar titles={tabs.map((t) => t.title)} index={index} onSelect={select} />,
-      )}
+      {renderHeader(<AppTabBar labels={tabs} index={index} onSelect={select} />)}
       <TabView
         style={styles.page}
         navigationState={{ index, routes: tabs.map(({ key, title }) => ({ key, title })) }}

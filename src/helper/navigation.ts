@@ -136,3 +136,9 @@ export const navigation: Navigation = {
 export function useRouteParams<N extends RouteName>(): Partial<NonNullable<Params[N]>> {
   return (useRoute().params ?? {}) as Partial<NonNullable<Params[N]>>;
 }
+
+/** Whether the current page is still on the stack when called: false once it has been left. */
+export function useStillOpen(): () => boolean {
+  const { key } = useRoute();
+  return () => navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
+}

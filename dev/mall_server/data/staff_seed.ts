@@ -96,7 +96,21 @@ const REGISTERED: readonly SeedAccount[] = MORE_NAMES.map((name, index) => ({
   adminApprove: 1,
 }));
 
-export const SEED_STAFF: readonly SeedAccount[] = [...DECIDABLE, ...REGISTERED];
+/** A member the manager denied, whom the manager's "Staff profile denied" notification names. */
+const DENIED: SeedAccount = {
+  ...base,
+  id: 105 + MORE_NAMES.length,
+  role: 'Staff (denied by the manager)',
+  name: 'Rina Marlina',
+  phone: '+6281210000199',
+  password: '',
+  gender: 'Female',
+  dob: '1998-10-04',
+  adminApprove: 0,
+  denyReason: 'The ID photo is blurred: please upload a sharper one.',
+};
+
+export const SEED_STAFF: readonly SeedAccount[] = [...DECIDABLE, ...REGISTERED, DENIED];
 
 const PENDING: ReadonlyMap<number, SeedPendingProfile> = new Map([
   [

@@ -103,6 +103,25 @@ describe('AnnouncementScreen', () => {
     expect(markSeen).toHaveBeenCalledTimes(1);
   });
 
+  test('a double tap opens one detail page, sends one seen call and reloads once', async () => {
+    await openList(page([item(3, undefined), item(1, true)], 1));
+    markSeen.mockResolvedValue(page([], 0));
+    const card = screen.getByTestId('announcement-3');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await screen.findByTestId('AnnouncementDetailScreen');
+    await waitFor(() => expect(markSeen).toHaveBeenCalled());
+    expect(routeNames()).toEqual(['AnnouncementScreen', 'AnnouncementDetailScreen']);
+
+    systemBack();
+    await waitFor(() => expect(routeNames()).toEqual(['AnnouncementScreen']));
+    await waitFor(() => expect(loadPage).toHaveBeenCalledTimes(2));
+    expect(markSeen).toHaveBeenCalledTimes(1);
+    // The gate opens again once the page has closed.
+    fireEvent.press(screen.getByTestId('announcement-3'));
+    await screen.findByTestId('AnnouncementDetailScreen');
+  });
+
   test('an empty list shows the empty view without pull-to-refresh', async () => {
     await openList(page([], 0));
     expect(screen.getByText(en.empty_data)).toBeOnTheScreen();

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedListScreen } from '../../components/paged_list_screen';
 import { navigation } from '../../helper/navigation';
+import { oneAtATime } from '../../helper/one_at_a_time';
 import type { Announcement } from '../../models/announcement';
 import { AnnouncementProvider } from '../../provider/announcement_provider';
 import { useProvider } from '../../provider/provider_registry';
@@ -12,12 +14,15 @@ import { AnnouncementView } from './announcement_view';
 /** The mall's announcements page by page; leaving one reloads the list with its read marks. */
 export function AnnouncementScreen() {
   const provider = useProvider(AnnouncementProvider);
-  const open = async (announcement: Announcement) => {
-    console.log(`Is read ${String(announcement.isRead)}`);
-    if (announcement.id === undefined) return;
-    const result = await navigation.push('AnnouncementDetailScreen', { id: announcement.id });
-    if (result !== undefined) void provider.getAnnouncement({ forceRefresh: true });
-  };
+  // One card at a time: a second tap while a detail page is open opens no second one.
+  const [open] = useState(() =>
+    oneAtATime(async (announcement: Announcement) => {
+      console.log(`Is read ${String(announcement.isRead)}`);
+      if (announcement.id === undefined) return;
+      const result = await navigation.push('AnnouncementDetailScreen', { id: announcement.id });
+      if (result !== undefined) void provider.getAnnouncement({ forceRefresh: true });
+    }),
+  );
   return (
     <View style={styles.root} testID="AnnouncementScreen">
       <PagedListScreen<Announcement, AnnouncementProvider>

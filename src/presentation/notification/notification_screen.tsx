@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedListScreen } from '../../components/paged_list_screen';
+import { oneAtATime } from '../../helper/one_at_a_time';
 import type { AppNotification } from '../../models/app_notification';
 import { NotificationProvider } from '../../provider/notification_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { AppColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
-import { oneAtATime, openNotification, pushTarget } from './notification_tap';
+import { openNotification, pushTarget } from './notification_tap';
 import { NotificationView } from './notification_view';
 
 /** The user's notifications page by page; a tap opens the page the notification is about. */

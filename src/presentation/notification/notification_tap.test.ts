@@ -1,7 +1,7 @@
 import { AppNotification } from '../../models/app_notification';
 import { NotificationResponse } from '../../models/notification_response';
 import type { NotificationTarget } from './notification_route';
-import { oneAtATime, openNotification, type NotificationTapDeps } from './notification_tap';
+import { openNotification, type NotificationTapDeps } from './notification_tap';
 
 const SURVEY = Object.assign(new AppNotification(), { id: 5, type: 'SURVEY', title: 'Survey' });
 const REPLY = Object.assign(new NotificationResponse(), { notification: [], unreadCount: 1 });
@@ -43,33 +43,5 @@ describe('openNotification', () => {
     const { fake, steps } = deps(REPLY);
     await openNotification(fake, Object.assign(new AppNotification(), { type: 'SURVEY' }), 0);
     expect(steps).toEqual([]);
-  });
-});
-
-describe('oneAtATime', () => {
-  test('a call while one runs does nothing; a later one runs', async () => {
-    let finish!: () => void;
-    const calls: number[] = [];
-    const run = oneAtATime(async (n: number) => {
-      calls.push(n);
-      if (n === 1) await new Promise<void>((resolve) => (finish = resolve));
-    });
-    const first = run(1);
-    await run(2);
-    finish();
-    await first;
-    await run(3);
-    expect(calls).toEqual([1, 3]);
-  });
-
-  test('a call that failed opens the gate again', async () => {
-    const calls: number[] = [];
-    const run = oneAtATime(async (n: number) => {
-      calls.push(n);
-      if (n === 1) throw new Error('boom');
-    });
-    await expect(run(1)).rejects.toThrow('boom');
-    await run(2);
-    expect(calls).toEqual([1, 2]);
   });
 });

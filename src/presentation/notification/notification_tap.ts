@@ -36,22 +36,3 @@ export function pushTarget(target: NotificationTarget): void {
   const push = navigation.push as (name: RouteName, params?: object) => Promise<unknown>;
   void push(target.name, target.params);
 }
-
-/**
- * `run` behind a gate: a call while an earlier one is still running does nothing, so a
- * second tap during the seen call never opens the page twice.
- */
-export function oneAtATime<A extends unknown[]>(
-  run: (...args: A) => Promise<void>,
-): (...args: A) => Promise<void> {
-  let running = false;
-  return async (...args) => {
-    if (running) return;
-    running = true;
-    try {
-      await run(...args);
-    } finally {
-      running = false;
-    }
-  };
-}

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InactiveCover } from '../../components/paged_list_screen';
-import { PageAppBar } from '../../components/page_app_bar';
+import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { ErrorBar } from '../../default_component/error_bar';
 import { LoadingLayer } from '../../default_component/loading_layer';
@@ -39,7 +39,7 @@ export function BookListScreen<P extends BookProvider>({
 
   return (
     <View style={styles.page} testID={testID}>
-      <PageAppBar title={appConfig.text(titleKey)} onBack={closePage} />
+      {ThemeAppBar.buildAppbar(closePage, appConfig.text(titleKey))}
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           {entries.map((entry, index) => (

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import * as tenant from '../../api/tenant_service';
 import { TransportError } from '../../exceptions/transport_error';
@@ -49,6 +50,20 @@ describe('book lists', () => {
         url: `${MALL}${path}`,
         headers: { authorization: 'Bearer tok-1' },
       });
+    },
+  );
+
+  test.each(['RuleBookScreen', 'HandBookScreen'] as const)(
+    '%s: the title is centred on Android too',
+    async (list) => {
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      try {
+        renderApp(list, { baseUrl: MALL, locale: 'en' });
+        expect(await screen.findByText('1.  ')).toBeTruthy();
+        expect(screen.getByTestId('app-bar-title-centred')).toBeTruthy();
+      } finally {
+        os.restore();
+      }
     },
   );
 

@@ -9,7 +9,7 @@ import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { PageAppBar } from '../../components/page_app_bar';
 import { ErrorBar } from '../../default_component/error_bar';
 import { closePage, closePageWithId } from '../../helper/close_page';
-import { navigation, useRouteParams } from '../../helper/navigation';
+import { navigation, useRouteParams, useStillOpen } from '../../helper/navigation';
 import { useBackAction } from '../../helper/use_back_action';
 import type { User } from '../../models/user';
 import { useProvider, useSelector } from '../../provider/provider_registry';
@@ -18,10 +18,9 @@ import { StaffProvider } from '../../provider/staff_provider';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppTextStyle } from '../../value/app_text_style';
 import { FormField } from '../auth_screen/form_field';
-import { reloadBothLists } from './staff_actions';
+import { memberActions, reloadBothLists, sendDecision } from './staff_actions';
 import { StaffPhoto } from './staff_photo';
 import {
-  hasPendingChange,
   reviewFields,
   showsCommentBox,
   showsDecisionButtons,
@@ -58,24 +57,21 @@ export function RequestProfile() {
     if (userId !== undefined) void detail.getStaffDetail(userId);
   }, [detail, userId]);
 
-  const deciding = useRef(false);
-  const decide = async (approve: boolean) => {
-    if (deciding.current || member?.id === undefined) return;
-    deciding.current = true;
-    try {
-      const id = member.id;
-      const pending = hasPendingChange(member);
-      const reply = approve
-        ? await (pending ? detail.approveUpdateStaff(id) : detail.approveStaff(id))
-        : await (pending ? detail.denyUpdateStaff(id) : detail.denyStaff(id));
+  // A decision that lands after the review was left opens nothing over the page it returned
+  // to; the lists are still brought up to date.
+  const stillOpen = useStillOpen();
+  const decide = (approve: boolean) => {
+    const id = member?.id;
+    if (member === undefined || id === undefined) return;
+    void memberActions.run(id, async () => {
+      const reply = await sendDecision(detail, id, member, approve);
       if (reply === undefined) return;
-      await DialogCustom.successDialog(appText('success'), (close) => close());
+      if (stillOpen()) await DialogCustom.successDialog(appText('success'), (close) => close());
       reloadBothLists(staff);
+      if (!stillOpen()) return;
       void detail.getStaffDetail(id);
       void navigation.push('StaffManagementScreen', { defaultTabIndex: 1 });
-    } finally {
-      deciding.current = false;
-    }
+    });
   };
 
   return (
@@ -91,8 +87,8 @@ export function RequestProfile() {
           <ReviewForm
             member={member}
             comment={comment}
-            onApprove={() => void decide(true)}
-            onDeny={() => void decide(false)}
+            onApprove={() => decide(true)}
+            onDeny={() => decide(false)}
           />
         ) : null}
         {isLoading ? (

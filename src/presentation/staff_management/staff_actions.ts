@@ -1,5 +1,6 @@
 import { appText } from '../../app_config';
 import { DialogCustom } from '../../components/dialog_custom';
+import { OneAtATime } from '../../helper/one_at_a_time';
 import type { User } from '../../models/user';
 import type { StaffDetailProvider } from '../../provider/staff_detail_provider';
 import type { StaffProvider } from '../../provider/staff_provider';
@@ -10,54 +11,69 @@ export interface StaffStates {
   detail: StaffDetailProvider;
 }
 
+/**
+ * One decision or removal per member at a time, from whichever row or review it was sent,
+ * held until the server has answered: the server refuses a second decision, so a second tap
+ * meanwhile sends nothing.
+ */
+export const memberActions = new OneAtATime<number>();
+
 /** Both lists again from page 1, neither awaited. */
 export function reloadBothLists(staff: StaffProvider): void {
   void staff.getStaff({ forceRefresh: true });
   void staff.getNewRegister({ forceRefresh: true });
 }
 
-/** Approves a request row: the registration or the profile update; true when the server took it. */
-export async function approveRow({ staff, detail }: StaffStates, member: User): Promise<boolean> {
-  const id = member.id;
-  if (id === undefined) return false;
-  console.log(`Approved ${id}`);
-  const reply = hasPendingChange(member)
-    ? await detail.approveUpdateStaff(id)
-    : await detail.approveStaff(id);
-  if (reply === undefined) return false;
-  reloadBothLists(staff);
-  return true;
+/**
+ * Sends a decision on the member's request: on the registration, or on the profile update
+ * when one is pending. Yields the reply, or nothing when the call failed.
+ */
+export function sendDecision(
+  detail: StaffDetailProvider,
+  id: number,
+  member: User,
+  approve: boolean,
+) {
+  if (hasPendingChange(member)) {
+    return approve ? detail.approveUpdateStaff(id) : detail.denyUpdateStaff(id);
+  }
+  return approve ? detail.approveStaff(id) : detail.denyStaff(id);
 }
 
-/** Denies a request row, as `approveRow` approves it. */
-export async function denyRow({ staff, detail }: StaffStates, member: User): Promise<boolean> {
+/** Approves or denies a request row; once the server took it, both lists are reloaded. */
+export function decideRow(
+  { staff, detail }: StaffStates,
+  member: User,
+  approve: boolean,
+): Promise<void> {
   const id = member.id;
-  if (id === undefined) return false;
-  console.log(`Denied ${id}`);
-  const reply = hasPendingChange(member)
-    ? await detail.denyUpdateStaff(id)
-    : await detail.denyStaff(id);
-  if (reply === undefined) return false;
-  reloadBothLists(staff);
-  return true;
+  if (id === undefined) return Promise.resolve();
+  return memberActions.run(id, async () => {
+    console.log(`${approve ? 'Approved' : 'Denied'} ${id}`);
+    const reply = await sendDecision(detail, id, member, approve);
+    if (reply !== undefined) reloadBothLists(staff);
+  });
 }
 
 /**
- * Asks before removing a member. "Yes" removes once, however often it is tapped while the
- * removal runs; on success both lists are reloaded before the dialog closes. Only the
- * dialog closes, success or not. Resolves once the dialog has closed.
+ * Asks before removing a member. "Yes" removes once; the member stays held until the removal
+ * has ended, even when the dialog was closed by a tap outside meanwhile, so the row's delete
+ * does nothing until then. On success both lists are reloaded before the dialog closes; the
+ * dialog closes either way. Resolves once the dialog has closed.
  */
 export function confirmDeleteRow({ staff, detail }: StaffStates, member: User): Promise<void> {
-  let running = false;
+  const id = member.id;
+  if (id !== undefined && memberActions.busy(id)) return Promise.resolve();
   return DialogCustom.confirmDialog(
     appText('yes'),
     (close) => {
-      if (running) return;
-      running = true;
-      void (async () => {
+      if (id === undefined) {
+        close();
+        return;
+      }
+      void memberActions.run(id, async () => {
         try {
-          const id = member.id;
-          const reply = id === undefined ? undefined : await detail.deleteStaff(id);
+          const reply = await detail.deleteStaff(id);
           if (reply !== undefined) {
             await staff.getStaff({ forceRefresh: true });
             await staff.getNewRegister({ forceRefresh: true });
@@ -65,7 +81,7 @@ export function confirmDeleteRow({ staff, detail }: StaffStates, member: User): 
         } finally {
           close();
         }
-      })();
+      });
     },
     appText('no'),
     (close) => close(),

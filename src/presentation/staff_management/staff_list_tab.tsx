@@ -9,7 +9,7 @@ import { useProvider, useSelector } from '../../provider/provider_registry';
 import { StaffDetailProvider } from '../../provider/staff_detail_provider';
 import { StaffProvider } from '../../provider/staff_provider';
 import { AppColor } from '../../value/app_color';
-import { approveRow, confirmDeleteRow, denyRow, type StaffStates } from './staff_actions';
+import { confirmDeleteRow, decideRow, type StaffStates } from './staff_actions';
 import { StaffCell } from './staff_cell';
 import { StaffManagementType } from './staff_management_type';
 
@@ -87,8 +87,12 @@ export function StaffListTab({ listType }: { listType: StaffManagementType }) {
             cellHeight={100}
             staff={member}
             buttonVisible={isRequest}
-            approveButtonOnPressed={isRequest ? () => void approveRow(states, member) : undefined}
-            denyButtonOnPressed={isRequest ? () => void denyRow(states, member) : undefined}
+            approveButtonOnPressed={
+              isRequest ? () => void decideRow(states, member, true) : undefined
+            }
+            denyButtonOnPressed={
+              isRequest ? () => void decideRow(states, member, false) : undefined
+            }
             deleteButtonOnPressed={() => void confirmDeleteRow(states, member)}
             onPress={() => void openReview(staff, member)}
           />

@@ -34,17 +34,17 @@ async function openStaff(defaultTabIndex?: number): Promise<ProviderRegistry> {
   return registry;
 }
 
-const tabLabel = (i: number) => within(screen.getByTestId(`tab-${i}`));
-
 describe('StaffManagementScreen', () => {
   test('opened without a tab index: the staff tab, and only the staff list is loaded', async () => {
     await openStaff();
     await screen.findByTestId('staff-cell-105');
     expect(screen.getByTestId('staff-delete-105')).toBeOnTheScreen();
     expect(screen.getByTestId('staff-count-header')).toHaveTextContent('10 Staff');
-    expect(tabLabel(0).getByText('Staff List (10)')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-0')).toHaveTextContent('Staff List (10)');
     expect(registers()).toHaveLength(1);
     expect(updates()).toHaveLength(0);
+    // The title keeps its size whatever the device's text size.
+    expect(screen.getByText(appText('staff_manage')).props.allowFontScaling).toBe(false);
   });
 
   test('opened on the request tab: both lists from page 1, tags by kind', async () => {
@@ -54,7 +54,9 @@ describe('StaffManagementScreen', () => {
     expect(updates()).toHaveLength(1);
     expect(screen.getByTestId('staff-tag-101')).toHaveTextContent(appText('new_register'));
     expect(screen.getByTestId('staff-tag-103')).toHaveTextContent(appText('staff_update'));
-    await waitFor(() => expect(tabLabel(1).getByText('Register Request (4)')).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-1')).toHaveTextContent('Register Request (4)'),
+    );
   });
 
   test.each([
@@ -69,6 +71,48 @@ describe('StaffManagementScreen', () => {
     expect(demo.mall.sent(path).map((r) => JSON.parse(r.body) as unknown)).toEqual([body]);
     expect(updates()).toHaveLength(2);
     expect(registers()).toHaveLength(2);
+  });
+
+  const press = (action: string, id: number) =>
+    fireEvent.press(within(screen.getByTestId(`staff-${action}-${id}`)).getByRole('button'));
+
+  test.each([
+    [
+      'approve tapped twice',
+      [
+        ['approve', 101],
+        ['approve', 101],
+      ],
+      [{ id: 101, type: 1 }],
+    ],
+    [
+      'approve, then deny',
+      [
+        ['approve', 101],
+        ['deny', 101],
+      ],
+      [{ id: 101, type: 1 }],
+    ],
+    [
+      'two rows at once',
+      [
+        ['approve', 101],
+        ['deny', 102],
+      ],
+      [
+        { id: 101, type: 1 },
+        { id: 102, type: 0 },
+      ],
+    ],
+  ] as const)('%s: one decision per row until its reply is in', async (_name, taps, bodies) => {
+    await openStaff(1);
+    await screen.findByTestId('staff-cell-102');
+    for (const [action, id] of taps) press(action, id);
+    await waitFor(() => expect(updates()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('staff-cell-101')).toBeNull());
+    const sent = demo.mall.sent('/api/qarvel_admin/approve_deny');
+    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual(bodies);
+    expect(screen.queryByText(appText('something_wrong'))).toBeNull();
   });
 
   test('a failed approve shows the error bar and the row stays', async () => {
@@ -94,6 +138,19 @@ describe('StaffManagementScreen', () => {
     expect(demo.mall.sent('/api/staff/105')).toHaveLength(1);
     expect(routeNames()).toEqual(['SignInScreen', 'StaffManagementScreen']);
     expect(registry.get(StaffProvider).staffs.some((s) => s.id === 105)).toBe(false);
+  });
+
+  test('delete: a tap outside while it runs closes the dialog, and the row stays held', async () => {
+    await openStaff();
+    await screen.findByTestId('staff-cell-105');
+    press('delete', 105);
+    fireEvent.press(await screen.findByText(appText('yes')));
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByText(appText('want_delete'))).toBeNull();
+    press('delete', 105);
+    expect(screen.queryByText(appText('want_delete'))).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('staff-cell-105')).toBeNull());
+    expect(demo.mall.sent('/api/staff/105')).toHaveLength(1);
   });
 
   test('a failed delete closes the dialog, shows the error bar and keeps the row', async () => {
@@ -162,6 +219,27 @@ describe('RequestProfile', () => {
     ).toEqual([{ id: 103 }]);
     await waitFor(() =>
       expect(registry.get(StaffProvider).newRegisters.map((s) => s.id)).not.toContain(103),
+    );
+  });
+
+  test.each([
+    ['the arrow', () => fireEvent.press(screen.getAllByRole('button', { name: 'back' }).at(-1)!)],
+    ['the system back', () => act(() => navigationRef.goBack())],
+  ])('left by %s while the decision is on its way: nothing opens', async (_name, leave) => {
+    const { registry } = await openReview(101);
+    fireEvent.press(screen.getByTestId('review-approve'));
+    fireEvent.press(screen.getByTestId('review-approve'));
+    leave();
+    await waitFor(() => expect(routeNames()).toEqual(['SignInScreen', 'StaffManagementScreen']));
+    const detail = registry.get(StaffDetailProvider);
+    await waitFor(() => expect(demo.mall.sent('/api/qarvel_admin/approve_deny')).toHaveLength(1));
+    await waitFor(() => expect(detail.isLoading).toBe(false));
+    await act(async () => {});
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    expect(routeNames()).toEqual(['SignInScreen', 'StaffManagementScreen']);
+    // The decision went through: the lists no longer hold the member.
+    await waitFor(() =>
+      expect(registry.get(StaffProvider).newRegisters.map((s) => s.id)).not.toContain(101),
     );
   });
 

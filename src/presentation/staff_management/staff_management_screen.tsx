@@ -25,12 +25,14 @@ export function StaffManagementScreen() {
   const tabs: TabPage[] = [
     {
       key: 'staffList',
-      title: `${appConfig.text('staff_list')} (${staffCount})`,
+      title: appConfig.text('staff_list'),
+      count: staffCount,
       render: () => <StaffListScreen listType={StaffManagementType.staffList} />,
     },
     {
       key: 'staffRequest',
-      title: `${appConfig.text('register_req')} (${requestCount})`,
+      title: appConfig.text('register_req'),
+      count: requestCount,
       render: () => <StaffListScreen listType={StaffManagementType.staffRequest} />,
     },
   ];
@@ -47,6 +49,7 @@ export function StaffManagementScreen() {
             centerTitle
             backIconSize={32}
             titleStyle={styles.title}
+            fixedTitleScale
             bottom={tabBar}
           />
         )}
