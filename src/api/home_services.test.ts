@@ -151,6 +151,11 @@ describe.each(calls)('$name', (call) => {
     await expect(call.run('t')).rejects.toBeInstanceOf(JsonTypeError);
   });
 
+  test('a success whose "message" is not a text is a type error', async () => {
+    mall.script({ status: 200, body: { ...call.good, message: 7 } });
+    await expect(call.run('t')).rejects.toBeInstanceOf(JsonTypeError);
+  });
+
   test('a body that is not JSON is a type error', async () => {
     mall.script({ status: 200, body: '<html>maintenance</html>' });
     await expect(call.run('t')).rejects.toBeInstanceOf(JsonTypeError);

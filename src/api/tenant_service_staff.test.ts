@@ -290,6 +290,12 @@ describe('reply decoding', () => {
       { success: true, data: [{ id: '1' }] },
       { raises: JsonTypeError },
     ],
+    [
+      'a success whose "message" is a number',
+      [...LISTS, ...DECISIONS],
+      { success: true, message: 7, data: {} },
+      { raises: JsonTypeError },
+    ],
     ['an empty list', ['staffList'], { success: true, data: { data: [] } }, { yields: [] }],
     ['no inner member', LISTS, { success: true, data: {} }, { yields: undefined }],
     [
