@@ -1,12 +1,11 @@
 import axios, {
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { errorStatusOf } from '../exceptions/transport_error';
+import { mayResend } from './resend_rule';
 import { RetryOptions } from './retry_options';
 
 export interface RetryLogger {
@@ -25,27 +24,6 @@ export interface RetryInterceptorParams {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// Failures of a request that never reached the server: connection refused, no such
-// name, no route to the host.
-const UNSENT_CODES = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-]);
-
-/**
- * Whether sending the request again cannot do twice what the server has done: a read, a
- * write the server answered with an error status, or one that never reached it. A write
- * whose reply did not come (time-out, dropped connection, cut-off reply) may have been acted on.
- */
-function mayResend(error: AxiosError): boolean {
-  if ((error.config?.method ?? 'get').toLowerCase() === 'get') return true;
-  if (errorStatusOf(error) !== undefined) return true;
-  return error.code !== undefined && UNSENT_CODES.has(error.code);
 }
 
 function wait(ms: number): Promise<void> {
