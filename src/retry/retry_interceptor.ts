@@ -86,8 +86,7 @@ export class RetryInterceptor {
       const authorization = request.headers.get('authorization');
       let token: string | undefined;
       try {
-        const reply = await this.renew(authorization);
-        token = tokenFromRenewal(reply.data);
+        token = await this.renewToken(authorization);
       } catch (renewalError) {
         if (!isAxiosError(renewalError)) throw renewalError;
         // The renewal endpoint failed: one last attempt with the old token.
@@ -95,7 +94,6 @@ export class RetryInterceptor {
         Object.assign(request, settings.toExtra());
       }
       if (token !== undefined) {
-        this.onRefreshToken(token);
         request.headers.delete('authorization');
         request.headers.set('authorization', `Bearer ${token}`);
       }
@@ -107,12 +105,24 @@ export class RetryInterceptor {
     return this.httpClient.request(request);
   }
 
-  private renew(authorization: unknown): Promise<AxiosResponse<unknown>> {
+  /**
+   * Renews the access token refused in `authorization` (its "Bearer …" header) and hands the
+   * new one to `onRefreshToken`; fails with the client's error when the renewal call fails,
+   * and with a plain error when its reply carries no token.
+   */
+  async renewToken(authorization: unknown): Promise<string> {
     // A client of its own, without interceptors, so a failed renewal is never retried or renewed.
     // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
     const client = axios.create({ timeout: this.renewalTimeout });
     const headers: Record<string, string> = {};
     if (typeof authorization === 'string') headers.authorization = authorization;
-    return client.post<unknown>(this.refreshUrl, { refreshToken: this.refreshToken }, { headers });
+    const reply = await client.post<unknown>(
+      this.refreshUrl,
+      { refreshToken: this.refreshToken },
+      { headers },
+    );
+    const token = tokenFromRenewal(reply.data);
+    this.onRefreshToken(token);
+    return token;
   }
 }
