@@ -33,7 +33,7 @@ async function fetchFrame(
     let response = await fetch(target, { headers: { ...headers.for(target) }, signal });
     const renewed = await headers.afterRefusal(response.status, target);
     if (renewed) {
-      void response.body?.cancel();
+      response.body?.cancel().catch(() => undefined);
       response = await fetch(target, { headers: { ...renewed }, signal });
     }
     const page = response.url || target;
