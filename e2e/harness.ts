@@ -29,6 +29,8 @@ export interface SessionOptions {
    * unless opened with `{ camera: false }`.
    */
   fakeCamera?: string;
+  /** The demo server's clock in milliseconds; tests move it to expire the tokens. */
+  serverClock?: () => number;
 }
 
 export interface PageOptions {
@@ -53,7 +55,7 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web export in dist/: run `npx expo export --platform web` first');
   }
-  const server = await buildServer({ webRoot });
+  const server = await buildServer({ webRoot, now: options.serverClock });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -329,4 +329,33 @@ describe('test hooks', () => {
     const bad = await server.call('POST', '/__test/fail', { json: { path, status: 200 } });
     expect(bad.status).toBe(400);
   });
+
+  // Marking a notification seen lowers the unread count: it shows whether the call took effect.
+  test.each<{ name: string; fault: Record<string, unknown>; status?: number; acted: boolean }>([
+    { name: 'a dropped connection before the route', fault: { drop: true }, acted: false },
+    { name: 'a dropped reply after the route', fault: { drop: true, after: true }, acted: true },
+    {
+      name: 'a 500 after the route',
+      fault: { status: 500, after: true },
+      status: 500,
+      acted: true,
+    },
+  ])('$name, once', async ({ fault, status, acted }) => {
+    const manager = await signIn(MANAGER);
+    const unread = async () =>
+      (await api('/api/notification?page=1', manager)).body.data.unreadCount;
+    const before: number = await unread();
+    await server.call('POST', '/__test/fail', {
+      json: { path: `${MALL}/api/notification_seen/1`, ...fault },
+    });
+
+    const outcome = await api('/api/notification_seen/1', manager).then(
+      (reply) => reply.status,
+      () => 'dropped',
+    );
+
+    expect(outcome).toBe(status ?? 'dropped');
+    expect(await unread()).toBe(acted ? before - 1 : before);
+    expect((await api('/api/notification_seen/1', manager)).status).toBe(200);
+  });
 });

@@ -2,7 +2,7 @@ import { ServerMessageException } from '../exceptions/server_message_exception';
 import { AnnouncementResponse } from '../models/announcement_response';
 import { Status } from '../models/base_response';
 import { asObject, asOptionalObject } from '../models/json';
-import { requireVerdict, sendSignedIn } from './strict_reply';
+import { readEnvelope, sendSignedIn } from './strict_reply';
 
 /** One page of announcements. A reply without "success" fails as a plain error. */
 export async function getannouncement(page: number, token: string): Promise<AnnouncementResponse> {
@@ -12,7 +12,7 @@ export async function getannouncement(page: number, token: string): Promise<Anno
   const reply = asObject(body, 'reply');
   // "data" must be an object when present; it is read as a page only on success.
   const data = asOptionalObject(reply.data, 'data');
-  requireVerdict(reply);
+  readEnvelope(reply);
   return AnnouncementResponse.fromJson(data);
 }
 

@@ -151,6 +151,11 @@ describe.each(calls)('$name', (call) => {
     await expect(call.run('t')).rejects.toBeInstanceOf(JsonTypeError);
   });
 
+  test('a success whose "message" is not a text is a type error', async () => {
+    mall.script({ status: 200, body: { ...call.good, message: 7 } });
+    await expect(call.run('t')).rejects.toBeInstanceOf(JsonTypeError);
+  });
+
   test('a body that is not JSON is a type error', async () => {
     mall.script({ status: 200, body: '<html>maintenance</html>' });
     await expect(call.run('t')).rejects.toBeInstanceOf(JsonTypeError);
@@ -236,11 +241,11 @@ describe('replies of the demo mall', () => {
     );
   });
 
-  test('checkInOut: a 501 gets one more attempt; a 401 renews the stored token', async () => {
+  test('checkInOut: a 501 is not sent again; a 401 renews the stored token', async () => {
     const path = '/api/tenants/attendance-check/scanqrcode';
     mall.script({ status: 501, body: {} });
     await expect(checkInOut('c', 'f', 'checkin')).rejects.toThrow('Http status error [501]');
-    expect(mall.sent(path)).toHaveLength(2);
+    expect(mall.sent(path)).toHaveLength(1);
 
     await AppSharePreference.preferences.setString('token', 'expired-token');
     mall.script([

@@ -2,6 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { describeError } from '../exceptions/transport_error';
 import { ServerMessageException } from '../exceptions/server_message_exception';
+import { BaseResponse } from '../models/base_response';
 import { asBool, asString, JsonTypeError, type JsonObject } from '../models/json';
 import { apiUrl, bearer, JSON_CONTENT_TYPE, send } from './api_reply';
 
@@ -58,6 +59,16 @@ export function requireVerdict(reply: JsonObject): void {
   const success = asBool(reply.success, 'success');
   if (success === undefined) throw new MissingVerdictError();
   if (!success) throw new ServerMessageException(asString(reply.message, 'message'));
+}
+
+/**
+ * The whole envelope first ("success" and "message" of their types, whatever the verdict),
+ * then its verdict as `requireVerdict` judges it.
+ */
+export function readEnvelope<T>(reply: JsonObject, data?: T): BaseResponse<T> {
+  const envelope = BaseResponse.fromJson(reply, data);
+  requireVerdict(reply);
+  return envelope;
 }
 
 /** A list that must be there, each element read in order (a null element fails its reader). */

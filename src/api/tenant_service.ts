@@ -7,7 +7,7 @@ import { RuleBook } from '../models/rule_book';
 import { TenantCode } from '../models/tenant_code';
 import { User } from '../models/user';
 import { apiUrl, postJson, readReply } from './api_reply';
-import { MissingVerdictError, requireList, requireVerdict, sendSignedIn } from './strict_reply';
+import { MissingVerdictError, readEnvelope, requireList, sendSignedIn } from './strict_reply';
 
 /**
  * The tenant-code check: the tenant of the code, or — when the server refuses the
@@ -48,7 +48,7 @@ export async function staffList(
   );
   const data = asObject(reply.data, 'data');
   const staff = data.data == null ? undefined : requireList(data.data, 'data.data', User.fromJson);
-  requireVerdict(reply);
+  readEnvelope(reply);
   return staff;
 }
 
@@ -60,7 +60,7 @@ export async function staffDetail(id: number, token: string): Promise<User | und
   const reply = asObject(body, 'reply');
   const data = asObject(reply.data, 'data');
   const user = data.user == null ? undefined : User.fromJson(data.user, 'data.user.');
-  requireVerdict(reply);
+  readEnvelope(reply);
   return user;
 }
 
@@ -71,9 +71,7 @@ async function staffDecision(
   config: { method: 'POST' | 'DELETE'; json?: Record<string, unknown> },
 ): Promise<BaseResponse<undefined>> {
   const reply = asObject(await sendSignedIn(what, path, token, config), 'reply');
-  const envelope = BaseResponse.fromJson<undefined>(reply);
-  requireVerdict(reply);
-  return envelope;
+  return readEnvelope<undefined>(reply);
 }
 
 /** Decides a new registration: type 1 approves, 0 denies. */

@@ -146,6 +146,8 @@ const CALLS: Call[] = [
   },
 ];
 
+const isDecision = (call: Call) => /approve|deny|delete/i.test(call.name);
+
 describe('against the demo mall', () => {
   test.each(CALLS)('$name: $method $path, body $body, with the bearer', async (call) => {
     call.check(await call.run(token));
@@ -168,13 +170,17 @@ describe('against the demo mall', () => {
     expect(AppSharePreference.token()).not.toBe(token);
   });
 
-  test.each(CALLS)('$name: a 501 is tried twice and fails with its status', async (call) => {
-    mall.proxy.script((r) => r.url.endsWith(call.path), { status: 501 });
-    const failure = await failureOf(call.run(token));
-    expect(failure).toBeInstanceOf(TransportError);
-    expect(String(failure)).toContain('501');
-    expect(mall.sent(call.path)).toHaveLength(2);
-  });
+  // A decision is never sent again after an error status: the server may have acted.
+  test.each(CALLS.map((call) => ({ ...call, tries: isDecision(call) ? 1 : 2 })))(
+    '$name: a 501 is tried $tries time(s) and fails with its status',
+    async (call) => {
+      mall.proxy.script((r) => r.url.endsWith(call.path), { status: 501 });
+      const failure = await failureOf(call.run(token));
+      expect(failure).toBeInstanceOf(TransportError);
+      expect(String(failure)).toContain('501');
+      expect(mall.sent(call.path)).toHaveLength(call.tries);
+    },
+  );
 
   test('an approved registration leaves the requests for the staff list and signs in approved', async () => {
     await approveDenyStaff(NEW_1.id, 1, token);
@@ -238,7 +244,7 @@ describe('against the demo mall', () => {
 describe('reply decoding', () => {
   type Expect = { raises: new (...args: never[]) => Error } | { yields: unknown };
   const LISTS = ['staffList', 'staffDetail'];
-  const DECISIONS = CALLS.filter((c) => /approve|deny|delete/i.test(c.name)).map((c) => c.name);
+  const DECISIONS = CALLS.filter(isDecision).map((c) => c.name);
   const BOOKS = ['getRuleBooks', 'getHandBooks'];
   const run = (name: string) => CALLS.find((c) => c.name.startsWith(name))!.run('t');
 
@@ -288,6 +294,12 @@ describe('reply decoding', () => {
       'a book with a text id',
       BOOKS,
       { success: true, data: [{ id: '1' }] },
+      { raises: JsonTypeError },
+    ],
+    [
+      'a success whose "message" is a number',
+      [...LISTS, ...DECISIONS],
+      { success: true, message: 7, data: {} },
       { raises: JsonTypeError },
     ],
     ['an empty list', ['staffList'], { success: true, data: { data: [] } }, { yields: [] }],

@@ -3,6 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import {
+  closeScriptedServers,
+  startScriptedServer,
+  type ScriptedReply,
+} from '../../dev/mall_server/scripted_server';
+import type { ConfigMap } from '../config/config';
 import { defaultConfig } from '../config/default_config';
 import { ConfigWrapper } from '../config_wrapper';
 import { AppSharePreference } from '../exporter/app_share_preference';
@@ -29,7 +35,11 @@ function Opener() {
 }
 
 /** A two-page stack: an opener and a full-screen page of `RECORD` closing with `result`. */
-function renderStack(result: FormRequest | undefined, url = RECORD.link ?? '') {
+function renderStack(
+  result: FormRequest | undefined,
+  url = RECORD.link ?? '',
+  config: Partial<ConfigMap> = { baseUrl: MALL },
+) {
   function Page() {
     return (
       <AuthorizedFullScreenPage<'MyRequestPendingDetailScreen'>
@@ -40,7 +50,7 @@ function renderStack(result: FormRequest | undefined, url = RECORD.link ?? '') {
     );
   }
   render(
-    <ConfigWrapper config={{ ...defaultConfig(), baseUrl: MALL }}>
+    <ConfigWrapper config={{ ...defaultConfig(), ...config }}>
       <NavigationContainer ref={navigationRef} onStateChange={navigation.onStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="RequestManagementScreen" component={Opener} />
@@ -117,6 +127,54 @@ describe('AuthorizedFullScreenPage', () => {
     act(() => navigation.replaceAll('RequestManagementScreen'));
     await expect(closed).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['RequestManagementScreen']);
+  });
+});
+
+describe('a page refused for an expired token', () => {
+  afterEach(closeScriptedServers);
+
+  /** A page of a mall whose token renewal answers `renewal`; the renewals it got. */
+  async function openMallPage(renewal: ScriptedReply, page = '/privacy_policy') {
+    const server = await startScriptedServer();
+    server.script('/mall/grand-indah/api/refresh_token', renewal);
+    const baseUrl = `${server.url}/mall/grand-indah`;
+    const url = page.startsWith('/') ? baseUrl + page : page;
+    renderStack(undefined, url, { baseUrl, refresh_token: 'refresh-1' });
+    await openPage();
+    return () => server.requests();
+  }
+
+  test('is renewed through the client’s token renewal: the new bearer, stored', async () => {
+    const renewals = await openMallPage({ status: 200, body: { data: { token: 'tok-2' } } });
+
+    expect(await lastOpened().renewHeaders?.()).toEqual({ authorization: 'Bearer tok-2' });
+    expect(AppSharePreference.token()).toBe('tok-2');
+    const [renewal, ...more] = renewals();
+    expect(more).toHaveLength(0);
+    expect(renewal.method).toBe('POST');
+    expect(renewal.headers.authorization).toBe('Bearer tok-1');
+    expect(JSON.parse(renewal.body)).toEqual({ refreshToken: 'refresh-1' });
+  });
+
+  test.each<[string, ScriptedReply]>([
+    ['refused', { status: 401 }],
+    ['without a token', { status: 200, body: { data: {} } }],
+    ['cut off', 'drop'],
+  ])('a renewal %s yields nothing, and the token stays', async (_, renewal) => {
+    await openMallPage(renewal);
+
+    expect(await lastOpened().renewHeaders?.()).toBeUndefined();
+    expect(AppSharePreference.token()).toBe('tok-1');
+  });
+
+  test('a page of another site, opened without the token, has nothing to renew', async () => {
+    const renewals = await openMallPage(
+      { status: 200, body: { data: { token: 'tok-2' } } },
+      RECORD.link,
+    );
+
+    expect(await lastOpened().renewHeaders?.()).toBeUndefined();
+    expect(renewals()).toHaveLength(0);
   });
 });
 

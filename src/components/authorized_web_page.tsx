@@ -2,11 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { renewAccessToken } from '../config/config';
 import { useAppConfig } from '../config_wrapper';
+import { describeError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { navigation } from '../helper/navigation';
 import { authorizationHeaders, type PageHeaders } from '../platform/authorized_headers';
 import { AuthorizedWebView } from '../platform/authorized_web_view';
+import type { RenewPageHeaders } from '../platform/renewable_page_headers';
 import type { RouteName, RouteResult } from '../presentation/route_params';
 import { AppColor } from '../value/app_color';
 import { CenterLoading } from './center_loading';
@@ -15,15 +18,30 @@ import { ThemeAppBar } from './theme_app_bar';
 interface OpenedPage {
   url: string;
   headers: PageHeaders;
+  renewHeaders: RenewPageHeaders;
 }
 
-/** Address and headers of a server page, taken once when the page opens. */
+/**
+ * Address and headers of a server page, taken once when the page opens. A page refused for an
+ * expired token gets new headers from the shared client's token renewal.
+ */
 function useOpenedPage(address: () => string): OpenedPage {
   const appConfig = useAppConfig();
   const [page] = useState(() => {
     const url = address();
     const base = appConfig.config.baseUrl;
-    return { url, headers: authorizationHeaders(url, base, AppSharePreference.token()) };
+    const headers = authorizationHeaders(url, base, AppSharePreference.token());
+    const renewHeaders = async () => {
+      if (headers.authorization === undefined) return undefined;
+      try {
+        const token = await renewAccessToken(headers.authorization);
+        return authorizationHeaders(url, base, token);
+      } catch (error) {
+        console.log(`Server page: token renewal failed: ${describeError(error)}`);
+        return undefined;
+      }
+    };
+    return { url, headers, renewHeaders };
   });
   return page;
 }
@@ -46,6 +64,7 @@ export function AuthorizedInlinePage({ title, path }: { title: string; path: str
         <AuthorizedWebView
           url={page.url}
           headers={page.headers}
+          renewHeaders={page.renewHeaders}
           onPageFinished={markPageLoaded}
           style={StyleSheet.absoluteFill}
           testID="authorized-web-view"
@@ -109,6 +128,7 @@ export function AuthorizedFullScreenPage<N extends RouteName = RouteName>({
         <AuthorizedWebView
           url={page.url}
           headers={page.headers}
+          renewHeaders={page.renewHeaders}
           overviewMode={overviewMode}
           onPageFinished={markPageLoaded}
           style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}

@@ -22,6 +22,8 @@ export interface ConfigMap {
 
 // Empty until the configuration holder's first build, which start-up runs before any server call.
 let currentConfig = {} as ConfigMap;
+// The shared client's interceptor of the last build: its renewal serves the server pages too.
+let currentInterceptor: RetryInterceptor | undefined;
 
 /** The map last applied by `setConfig`; the holder mutates that same object in place. */
 export function getConfig(): ConfigMap {
@@ -82,4 +84,14 @@ export function setConfig(map: ConfigMap): void {
     renewalTimeout: receiveTimeout,
   });
   httpClient.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
+  currentInterceptor = interceptor;
+}
+
+/**
+ * Renews the access token refused in `authorization` through the shared client's renewal,
+ * as a server call refused with 401 would: the new token is stored and returned.
+ */
+export function renewAccessToken(authorization: string): Promise<string> {
+  if (!currentInterceptor) return Promise.reject(new Error('The HTTP client is not configured'));
+  return currentInterceptor.renewToken(authorization);
 }

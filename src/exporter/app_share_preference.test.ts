@@ -61,4 +61,25 @@ describe('AppSharePreference', () => {
     expect(AppSharePreference.preferences.getString('mall')).toBeUndefined();
     expect(AppSharePreference.preferences.getString('pushToken')).toBe('push');
   });
+
+  test.each<[string, () => Promise<void>]>([
+    ['fails', () => Promise.reject(new Error('disk full'))],
+    [
+      'throws before it starts',
+      () => {
+        throw new Error('disk full');
+      },
+    ],
+  ])('clear removes the token even when the plain store’s removal %s', async (_, removal) => {
+    const store = AppSharePreference.preferences;
+    await store.setString('token', 'secret-token');
+    await store.setString('mall', 'Grand');
+    jest.spyOn(AsyncStorage, 'multiRemove').mockImplementationOnce(removal);
+
+    await expect(store.clear()).rejects.toThrow('disk full');
+
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+    await AppSharePreference.initialize();
+    expect(AppSharePreference.hasToken()).toBe(false);
+  });
 });

@@ -76,9 +76,17 @@ export class PreferenceStore {
 
   clear(): Promise<void> {
     this.values.clear();
+    // The token goes whatever the plain store does: left behind, the next launch would
+    // restore the session that was just signed out.
     return this.enqueue(async () => {
-      await AsyncStorage.multiRemove([...PLAIN_KEYS]);
-      await Promise.all(SECURE_KEYS.map((key) => secureStorage.deleteItem(key)));
+      const removals = await Promise.allSettled(
+        [
+          () => AsyncStorage.multiRemove([...PLAIN_KEYS]),
+          ...SECURE_KEYS.map((key) => () => secureStorage.deleteItem(key)),
+        ].map((remove) => Promise.resolve().then(remove)),
+      );
+      const failed = removals.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failed) throw failed.reason;
     });
   }
 }

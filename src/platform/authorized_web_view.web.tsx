@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { headersFor, originOf, type PageHeaders } from './authorized_headers';
+import { originOf } from './authorized_headers';
 import {
   failureDocument,
   frameDocument,
@@ -9,6 +9,7 @@ import {
   isNavigateMessage,
 } from './authorized_frame_document';
 import type { AuthorizedWebViewProps } from './authorized_web_view_types';
+import { RenewablePageHeaders } from './renewable_page_headers';
 
 // An iframe cannot send headers with its own loads, so the page is fetched with them and
 // shown from memory. The frame gets an origin of its own (no allow-same-origin): the
@@ -20,26 +21,23 @@ type Frame = { kind: 'document'; html: string } | { kind: 'file'; src: string };
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-interface FirstPage {
-  url: string;
-  headers: PageHeaders;
-}
-
-/** Fetches `target` (with the headers only on the first page's origin) for the frame. */
+/** Fetches `target` for the frame, with the view's headers on their own origin only. */
 async function fetchFrame(
   target: string,
-  first: FirstPage,
+  headers: RenewablePageHeaders,
+  trusted: string,
   signal: AbortSignal,
 ): Promise<Frame | undefined> {
   let next: Frame;
   try {
-    const response = await fetch(target, {
-      headers: { ...headersFor(target, first.url, first.headers) },
-      signal,
-    });
+    let response = await fetch(target, { headers: { ...headers.for(target) }, signal });
+    const renewed = await headers.afterRefusal(response.status, target);
+    if (renewed) {
+      response.body?.cancel().catch(() => undefined);
+      response = await fetch(target, { headers: { ...renewed }, signal });
+    }
     const page = response.url || target;
     if (isHtml(response.headers.get('content-type'))) {
-      const trusted = originOf(first.url) ?? '';
       next = { kind: 'document', html: frameDocument(await response.text(), page, trusted) };
     } else {
       next = { kind: 'file', src: URL.createObjectURL(await response.blob()) };
@@ -59,12 +57,16 @@ async function fetchFrame(
 export function AuthorizedWebView({
   url,
   headers,
+  renewHeaders,
   onPageFinished,
   style,
   testID,
 }: AuthorizedWebViewProps) {
   // Loaded once: later renders with other props do not reload the page.
-  const [first] = useState<FirstPage>(() => ({ url, headers: { ...headers } }));
+  const [first] = useState(() => ({
+    url,
+    headers: new RenewablePageHeaders(url, { ...headers }, renewHeaders),
+  }));
   const [frame, setFrame] = useState<Frame | undefined>();
   const iframe = useRef<HTMLIFrameElement>(null);
   const pending = useRef<AbortController | undefined>(undefined);
@@ -74,7 +76,8 @@ export function AuthorizedWebView({
       pending.current?.abort();
       const controller = new AbortController();
       pending.current = controller;
-      void fetchFrame(target, first, controller.signal).then((next) => {
+      const trusted = originOf(first.url) ?? '';
+      void fetchFrame(target, first.headers, trusted, controller.signal).then((next) => {
         if (next) setFrame(next);
       });
     },

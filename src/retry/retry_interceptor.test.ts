@@ -325,6 +325,77 @@ describe('RetryInterceptor.onError', () => {
     });
   });
 
+  describe('calls that only read, and calls the user repeats', () => {
+    const FEATURE_TREE = { method: 'post', url: '/api/getFeature' } as const;
+    const STAFF_LIST = { method: 'post', url: '/api/stafflist?type=UPDATES&page=2' } as const;
+    const TENANT_CODE = { method: 'post', url: '/api/request.tenantcode' } as const;
+    const CHECK_IN = { method: 'post', url: '/api/tenants/attendance-check/scanqrcode' } as const;
+    const APPROVE_DENY = { method: 'post', url: '/api/qarvel_admin/approve_deny' } as const;
+    const UPDATE_APPROVE = { method: 'post', url: '/api/update_profile/approve' } as const;
+    const UPDATE_DENY = { method: 'post', url: '/api/update_profile/deny' } as const;
+    const REMOVAL = { method: 'delete', url: '/api/staff/103' } as const;
+    const PROFILE_UPDATE = { method: 'post', url: '/api/update_profile' } as const;
+    const STAFF_READ = { method: 'get', url: '/api/staff/103' } as const;
+    type Call = { method: 'get' | 'post' | 'delete'; url: string };
+
+    test.each<{ call: Call; api: Reply[]; timeout?: number; attempts: number; outcome: number }>([
+      // Reads keep every retry, whatever their method.
+      { call: FEATURE_TREE, api: ['drop', ok], attempts: 2, outcome: 200 },
+      { call: FEATURE_TREE, api: ['hang', ok], timeout: 40, attempts: 2, outcome: 200 },
+      { call: FEATURE_TREE, api: ['drop', 'drop', 'drop', 'drop', ok], attempts: 4, outcome: 0 },
+      { call: STAFF_LIST, api: ['cut', ok], attempts: 2, outcome: 200 },
+      { call: TENANT_CODE, api: ['drop', ok], attempts: 2, outcome: 200 },
+      { call: STAFF_READ, api: ['drop', ok], attempts: 2, outcome: 200 },
+      // A write is not sent again once it may have reached the server.
+      { call: PROFILE_UPDATE, api: ['drop', ok], attempts: 1, outcome: 0 },
+      // The check-in and the staff decisions: neither after a failure nor after an error status.
+      ...[CHECK_IN, APPROVE_DENY, UPDATE_APPROVE, UPDATE_DENY, REMOVAL].flatMap((call) => [
+        { call, api: ['drop', ok] as Reply[], attempts: 1, outcome: 0 },
+        { call, api: [{ status: 500 }, ok], attempts: 1, outcome: 500 },
+        { call, api: [{ status: 501 }, ok], attempts: 1, outcome: 501 },
+      ]),
+      { call: CHECK_IN, api: ['hang', ok], timeout: 40, attempts: 1, outcome: 0 },
+    ])(
+      '$call.method $call.url, $api.0: $attempts attempt(s)',
+      async ({ call, api, timeout, attempts, outcome }) => {
+        const server = await startServer({ api });
+        const { client } = clientWithInterceptor(server.url, { timeout });
+
+        expect(await outcomeOf(client.request({ ...call, data: {} }))).toBe(outcome);
+        expect(server.attempts()).toHaveLength(attempts);
+      },
+    );
+
+    test.each([CHECK_IN, APPROVE_DENY, REMOVAL])(
+      '$method $url refused with 401: one renewal and one re-send, then no more',
+      async (call) => {
+        const server = await startServer({
+          api: [{ status: 401 }, { status: 500 }, ok],
+          refresh: [renewed('new-token')],
+        });
+        const { client, stored } = clientWithInterceptor(server.url);
+
+        expect(
+          await outcomeOf(client.request({ ...call, headers: { authorization: OLD_AUTH } })),
+        ).toBe(500);
+        expect(server.attempts().map((a) => a.headers.authorization)).toEqual([
+          OLD_AUTH,
+          'Bearer new-token',
+        ]);
+        expect(stored).toEqual(['new-token']);
+      },
+    );
+
+    test('a base URL with a path before the API path keeps the rule', async () => {
+      const server = await startServer({ api: ['drop', ok, { status: 500 }, ok] });
+      const { client } = clientWithInterceptor(`${server.url}/mall/grand-indah`);
+
+      expect(await outcomeOf(client.post('/api/getFeature'))).toBe(200);
+      expect(await outcomeOf(client.post('/api/qarvel_admin/approve_deny', {}))).toBe(500);
+      expect(server.attempts()).toHaveLength(3);
+    });
+  });
+
   test('a multipart body is sent whole again on a retry', async () => {
     const server = await startServer({ api: [{ status: 500 }, ok] });
     const { client } = clientWithInterceptor(server.url);

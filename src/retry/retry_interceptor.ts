@@ -1,12 +1,11 @@
 import axios, {
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { errorStatusOf } from '../exceptions/transport_error';
+import { mayResend } from './resend_rule';
 import { RetryOptions } from './retry_options';
 
 export interface RetryLogger {
@@ -25,27 +24,6 @@ export interface RetryInterceptorParams {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// Failures of a request that never reached the server: connection refused, no such
-// name, no route to the host.
-const UNSENT_CODES = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-]);
-
-/**
- * Whether sending the request again cannot do twice what the server has done: a read, a
- * write the server answered with an error status, or one that never reached it. A write
- * whose reply did not come (time-out, dropped connection, cut-off reply) may have been acted on.
- */
-function mayResend(error: AxiosError): boolean {
-  if ((error.config?.method ?? 'get').toLowerCase() === 'get') return true;
-  if (errorStatusOf(error) !== undefined) return true;
-  return error.code !== undefined && UNSENT_CODES.has(error.code);
 }
 
 function wait(ms: number): Promise<void> {
@@ -108,8 +86,7 @@ export class RetryInterceptor {
       const authorization = request.headers.get('authorization');
       let token: string | undefined;
       try {
-        const reply = await this.renew(authorization);
-        token = tokenFromRenewal(reply.data);
+        token = await this.renewToken(authorization);
       } catch (renewalError) {
         if (!isAxiosError(renewalError)) throw renewalError;
         // The renewal endpoint failed: one last attempt with the old token.
@@ -117,7 +94,6 @@ export class RetryInterceptor {
         Object.assign(request, settings.toExtra());
       }
       if (token !== undefined) {
-        this.onRefreshToken(token);
         request.headers.delete('authorization');
         request.headers.set('authorization', `Bearer ${token}`);
       }
@@ -129,12 +105,24 @@ export class RetryInterceptor {
     return this.httpClient.request(request);
   }
 
-  private renew(authorization: unknown): Promise<AxiosResponse<unknown>> {
+  /**
+   * Renews the access token refused in `authorization` (its "Bearer …" header) and hands the
+   * new one to `onRefreshToken`; fails with the client's error when the renewal call fails,
+   * and with a plain error when its reply carries no token.
+   */
+  async renewToken(authorization: unknown): Promise<string> {
     // A client of its own, without interceptors, so a failed renewal is never retried or renewed.
     // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
     const client = axios.create({ timeout: this.renewalTimeout });
     const headers: Record<string, string> = {};
     if (typeof authorization === 'string') headers.authorization = authorization;
-    return client.post<unknown>(this.refreshUrl, { refreshToken: this.refreshToken }, { headers });
+    const reply = await client.post<unknown>(
+      this.refreshUrl,
+      { refreshToken: this.refreshToken },
+      { headers },
+    );
+    const token = tokenFromRenewal(reply.data);
+    this.onRefreshToken(token);
+    return token;
   }
 }

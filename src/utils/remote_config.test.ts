@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { buildServer } from '../../dev/mall_server/app';
 import { SEED_MALLS } from '../../dev/mall_server/data/seed';
+import { closeScriptedServers, startScriptedServer } from '../../dev/mall_server/scripted_server';
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
 import { appInfo } from '../platform/app_info';
@@ -54,6 +55,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
+  await closeScriptedServers();
   await server.close();
 });
 
@@ -158,4 +160,23 @@ describe('checkUpdate', () => {
     buildNumber.mockReturnValue('1');
     await expect(reader().checkUpdate({ baseUrl: 'indonesia/' })).resolves.toBeUndefined();
   });
+
+  test('a database that never answers offers nothing after 5 s; the mall list waits on', async () => {
+    const silent = await startScriptedServer();
+    silent.script(() => true, 'hang');
+    const database = new RemoteConfig(silent.url);
+    buildNumber.mockReturnValue('1');
+    let mallsSettled = false;
+    const malls = database.getMalls().finally(() => (mallsSettled = true));
+    const started = Date.now();
+
+    await expect(database.checkUpdate()).resolves.toBeUndefined();
+
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(4_900);
+    expect(waited).toBeLessThan(8_000);
+    expect(mallsSettled).toBe(false);
+    await silent.close();
+    await expect(malls).resolves.toBeUndefined();
+  }, 15_000);
 });

@@ -8,12 +8,15 @@ import { asList, asNumber, asObject, asString } from '../models/json';
 import { Mall } from '../models/mall';
 import { appInfo } from '../platform/app_info';
 
-const READ_TIMEOUT_MS = 30_000;
+/** The mall list is the whole first screen: it may wait long for a slow database. */
+const MALL_LIST_TIMEOUT_MS = 30_000;
+/** The home start-up waits for the version check, so it gives up soon. */
+const VERSION_CHECK_TIMEOUT_MS = 5_000;
 
 // The database is not a mall server: its reads go outside the shared client, so the
 // mall's retry and token renewal never apply to them.
 // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
-const database = axios.create({ timeout: READ_TIMEOUT_MS });
+const database = axios.create();
 
 export interface PrefixArgument {
   /** The database path prefix (the configuration's "firebase_db"), with its trailing "/". */
@@ -33,9 +36,9 @@ export class RemoteConfig {
   constructor(private readonly root: string) {}
 
   // One-time read of a node; a missing node reads as null.
-  private async read(path: string): Promise<unknown> {
+  private async read(path: string, timeout: number): Promise<unknown> {
     const encoded = path.split('/').map(encodeURIComponent).join('/');
-    const response = await database.get<unknown>(`${this.root}/${encoded}.json`);
+    const response = await database.get<unknown>(`${this.root}/${encoded}.json`, { timeout });
     return response.data;
   }
 
@@ -44,7 +47,7 @@ export class RemoteConfig {
     console.log('get mall');
     console.log(`BASEURL ${baseUrl}`);
     try {
-      const value = await this.read(`${baseUrl}malls`);
+      const value = await this.read(`${baseUrl}malls`, MALL_LIST_TIMEOUT_MS);
       if (value == null) throw new Error('No mall list');
       const malls =
         asList(value, 'malls', (item, index) => {
@@ -63,7 +66,10 @@ export class RemoteConfig {
   async checkUpdate({ baseUrl = '' }: PrefixArgument = {}): Promise<string | undefined> {
     try {
       const platform = Platform.OS === 'android' ? 'android' : 'ios';
-      const record = asObject(await this.read(`versions/${baseUrl}${platform}`), 'version record');
+      const record = asObject(
+        await this.read(`versions/${baseUrl}${platform}`, VERSION_CHECK_TIMEOUT_MS),
+        'version record',
+      );
       const published = asNumber(record.version, 'version');
       if (published === undefined) throw new Error('The version record has no "version"');
       const installed = parseBuildNumber(appInfo.buildNumber());
