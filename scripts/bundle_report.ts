@@ -133,10 +133,39 @@ function jsFiles(folder: string): string[] {
     .map((file) => path.join(folder, file));
 }
 
-export function report(exportDir: string): string {
+/** Gzipped bytes of the JS the page loads before the sign-in screen, and of all JS. */
+export function jsWeights(exportDir: string): { beforeSignIn: number; total: number } {
   const gzip = (file: string) => gzipSync(readFileSync(file)).length;
+  const sum = (list: string[]) => list.reduce((total, file) => total + gzip(file), 0);
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   const entry = entryScripts(html).map((file) => path.join(exportDir, file));
+  return { beforeSignIn: sum(entry), total: sum(jsFiles(path.join(exportDir, '_expo'))) };
+}
+
+/** Exports the web build of the project at `root` into `out` (offline, as CI builds it). */
+export function exportWebBuild(root: string, out: string, { sourceMaps = false } = {}): void {
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      out,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
+}
+
+export function report(exportDir: string): string {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const entry = entryScripts(html);
   const all = jsFiles(path.join(exportDir, '_expo'));
   const bundles = all.map((file) => {
     const mapFile = `${file}.map`;
@@ -145,10 +174,10 @@ export function report(exportDir: string): string {
     return { code: readFileSync(file, 'utf8'), map };
   });
   const weights = packageWeights(bundles);
-  const sum = (files: string[]) => files.reduce((total, file) => total + gzip(file), 0);
+  const { beforeSignIn, total } = jsWeights(exportDir);
   const lines = [
-    `JS before the sign-in screen: ${kb(sum(entry))} gzipped (${files(entry.length)})`,
-    `JS in total:                  ${kb(sum(all))} gzipped (${files(all.length)})`,
+    `JS before the sign-in screen: ${kb(beforeSignIn)} gzipped (${files(entry.length)})`,
+    `JS in total:                  ${kb(total)} gzipped (${files(all.length)})`,
     '',
     'Largest packages (minified, and gzipped on their own):',
     ...weights
@@ -176,15 +205,7 @@ function main(): void {
   const root = path.resolve(__dirname, '..');
   const out = mkdtempSync(path.join(tmpdir(), 'bundle-report-'));
   try {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps'],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-      },
-    );
+    exportWebBuild(root, out, { sourceMaps: true });
     console.log(report(out));
   } finally {
     rmSync(out, { recursive: true, force: true });
