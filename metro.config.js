@@ -1,7 +1,8 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { loadSharedChunkLater } = require('./scripts/metro_shared_chunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -18,41 +19,7 @@ config.cacheVersion = [
   createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
 ].join(':');
 
-/** The page tag naming the file of the modules that later pages share. */
-const SHARED_CHUNK_TAG = 'shared-chunk';
-
-/**
- * The web export puts the modules that two or more later pages share in one file, and
- * index.html loads it beside the entry, before the sign-in screen, though only later pages
- * run it. This leaves it out of the page's scripts and names it in a tag instead; the app
- * loads it before the first later page's file (src/platform/shared_chunk.web.ts).
- */
-function loadSharedChunkLater(serializer) {
-  const wrapped = async (...args) => {
-    const output = await serializer(...args);
-    const artifacts = typeof output === 'object' ? output?.artifacts : undefined;
-    const shared = artifacts?.find(
-      (asset) => asset.type === 'js' && path.basename(asset.originFilename) === '__common.js',
-    );
-    if (!shared) return output;
-    shared.metadata.isAsync = true;
-    for (const asset of artifacts) {
-      const requires = asset.metadata?.requires;
-      if (requires) asset.metadata.requires = requires.filter((file) => file !== shared.filename);
-    }
-    // Copied into the page's head as it is; no file is written for it.
-    artifacts.push({
-      type: 'css-external',
-      filename: SHARED_CHUNK_TAG,
-      originFilename: SHARED_CHUNK_TAG,
-      metadata: {},
-      source: `<meta name="${SHARED_CHUNK_TAG}" content="${path.basename(shared.filename)}">`,
-    });
-    return output;
-  };
-  return Object.assign(wrapped, serializer);
-}
-
+// Modules only later pages share load after the sign-in screen, with the first later page.
 config.serializer.customSerializer = loadSharedChunkLater(config.serializer.customSerializer);
 
 module.exports = config;
