@@ -1,4 +1,3 @@
-import { getProfile } from '../api/account_service';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { TenantCode } from '../models/tenant_code';
 import type { User } from '../models/user';
@@ -72,9 +71,11 @@ export class SignInProvider extends BaseProvider {
   async me(): Promise<User | undefined> {
     if (!AppSharePreference.hasToken()) return undefined;
     const session = this.session;
+    const token = AppSharePreference.token();
     this.isLoading = true;
     try {
-      const user = await getProfile(AppSharePreference.token());
+      const { getProfile } = await import('../api/profile_call');
+      const user = await getProfile(token);
       if (!this.isCurrent(session)) return undefined;
       this.isLoading = false;
       return user;
