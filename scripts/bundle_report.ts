@@ -163,35 +163,40 @@ export function exportWebBuild(root: string, out: string, { sourceMaps = false }
   );
 }
 
+const row = (w: PackageWeight) =>
+  `  ${w.name.padEnd(40)} ${kb(w.bytes).padStart(10)} ${kb(w.gzipBytes).padStart(10)}`;
+
+/** The ten largest packages, then the app's code and the bundler's own parts. */
+function packageRows(weights: PackageWeight[]): string[] {
+  return [
+    ...weights
+      .filter((w) => !w.name.startsWith('('))
+      .slice(0, 10)
+      .map(row),
+    ...weights.filter((w) => w.name.startsWith('(')).map(row),
+  ];
+}
+
 export function report(exportDir: string): string {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const entry = entryScripts(html);
+  const entry = new Set(entryScripts(html).map((file) => path.join(exportDir, file)));
   const all = jsFiles(path.join(exportDir, '_expo'));
   const bundles = all.map((file) => {
     const mapFile = `${file}.map`;
     if (!existsSync(mapFile)) throw new Error(`No source map beside ${path.basename(file)}`);
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-    return { code: readFileSync(file, 'utf8'), map };
+    return { file, code: readFileSync(file, 'utf8'), map };
   });
-  const weights = packageWeights(bundles);
   const { beforeSignIn, total } = jsWeights(exportDir);
   const lines = [
-    `JS before the sign-in screen: ${kb(beforeSignIn)} gzipped (${files(entry.length)})`,
+    `JS before the sign-in screen: ${kb(beforeSignIn)} gzipped (${files(entry.size)})`,
     `JS in total:                  ${kb(total)} gzipped (${files(all.length)})`,
     '',
-    'Largest packages (minified, and gzipped on their own):',
-    ...weights
-      .filter((w) => !w.name.startsWith('('))
-      .slice(0, 10)
-      .map(
-        (w) => `  ${w.name.padEnd(40)} ${kb(w.bytes).padStart(10)} ${kb(w.gzipBytes).padStart(10)}`,
-      ),
+    'Before the sign-in screen, largest packages (minified, and gzipped on their own):',
+    ...packageRows(packageWeights(bundles.filter((bundle) => entry.has(bundle.file)))),
     '',
-    ...weights
-      .filter((w) => w.name.startsWith('('))
-      .map(
-        (w) => `  ${w.name.padEnd(40)} ${kb(w.bytes).padStart(10)} ${kb(w.gzipBytes).padStart(10)}`,
-      ),
+    'In total:',
+    ...packageRows(packageWeights(bundles)),
   ];
   return lines.join('\n');
 }
