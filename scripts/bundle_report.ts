@@ -133,36 +133,70 @@ function jsFiles(folder: string): string[] {
     .map((file) => path.join(folder, file));
 }
 
-export function report(exportDir: string): string {
+/** Gzipped bytes of the JS the page loads before the sign-in screen, and of all JS. */
+export function jsWeights(exportDir: string): { beforeSignIn: number; total: number } {
   const gzip = (file: string) => gzipSync(readFileSync(file)).length;
+  const sum = (list: string[]) => list.reduce((total, file) => total + gzip(file), 0);
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   const entry = entryScripts(html).map((file) => path.join(exportDir, file));
+  return { beforeSignIn: sum(entry), total: sum(jsFiles(path.join(exportDir, '_expo'))) };
+}
+
+/** Exports the web build of the project at `root` into `out` (offline, as CI builds it). */
+export function exportWebBuild(root: string, out: string, { sourceMaps = false } = {}): void {
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      out,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
+}
+
+const row = (w: PackageWeight) =>
+  `  ${w.name.padEnd(40)} ${kb(w.bytes).padStart(10)} ${kb(w.gzipBytes).padStart(10)}`;
+
+/** The ten largest packages, then the app's code and the bundler's own parts. */
+function packageRows(weights: PackageWeight[]): string[] {
+  return [
+    ...weights
+      .filter((w) => !w.name.startsWith('('))
+      .slice(0, 10)
+      .map(row),
+    ...weights.filter((w) => w.name.startsWith('(')).map(row),
+  ];
+}
+
+export function report(exportDir: string): string {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const entry = new Set(entryScripts(html).map((file) => path.join(exportDir, file)));
   const all = jsFiles(path.join(exportDir, '_expo'));
   const bundles = all.map((file) => {
     const mapFile = `${file}.map`;
     if (!existsSync(mapFile)) throw new Error(`No source map beside ${path.basename(file)}`);
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-    return { code: readFileSync(file, 'utf8'), map };
+    return { file, code: readFileSync(file, 'utf8'), map };
   });
-  const weights = packageWeights(bundles);
-  const sum = (files: string[]) => files.reduce((total, file) => total + gzip(file), 0);
+  const { beforeSignIn, total } = jsWeights(exportDir);
   const lines = [
-    `JS before the sign-in screen: ${kb(sum(entry))} gzipped (${files(entry.length)})`,
-    `JS in total:                  ${kb(sum(all))} gzipped (${files(all.length)})`,
+    `JS before the sign-in screen: ${kb(beforeSignIn)} gzipped (${files(entry.size)})`,
+    `JS in total:                  ${kb(total)} gzipped (${files(all.length)})`,
     '',
-    'Largest packages (minified, and gzipped on their own):',
-    ...weights
-      .filter((w) => !w.name.startsWith('('))
-      .slice(0, 10)
-      .map(
-        (w) => `  ${w.name.padEnd(40)} ${kb(w.bytes).padStart(10)} ${kb(w.gzipBytes).padStart(10)}`,
-      ),
+    'Before the sign-in screen, largest packages (minified, and gzipped on their own):',
+    ...packageRows(packageWeights(bundles.filter((bundle) => entry.has(bundle.file)))),
     '',
-    ...weights
-      .filter((w) => w.name.startsWith('('))
-      .map(
-        (w) => `  ${w.name.padEnd(40)} ${kb(w.bytes).padStart(10)} ${kb(w.gzipBytes).padStart(10)}`,
-      ),
+    'In total:',
+    ...packageRows(packageWeights(bundles)),
   ];
   return lines.join('\n');
 }
@@ -176,15 +210,7 @@ function main(): void {
   const root = path.resolve(__dirname, '..');
   const out = mkdtempSync(path.join(tmpdir(), 'bundle-report-'));
   try {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps'],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-      },
-    );
+    exportWebBuild(root, out, { sourceMaps: true });
     console.log(report(out));
   } finally {
     rmSync(out, { recursive: true, force: true });

@@ -8,6 +8,7 @@ import { ConfigWrapper } from './config_wrapper';
 import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
 import { AppSharePreference } from './exporter/app_share_preference';
 import { MyApp } from './my_app';
+import { loadSharedChunkFirst } from './platform/shared_chunk';
 import { createAppProviders } from './provider/app_providers';
 import { ProviderScope, type ProviderRegistry } from './provider/provider_registry';
 
@@ -73,6 +74,7 @@ export function AppRoot({ ready }: { ready: Promise<ProviderRegistry> }) {
 
 /** Entry point: the root registers at once (native hosts need it), start-up runs beside it. */
 export function main(): void {
+  loadSharedChunkFirst();
   const ready = startUp();
   registerRootComponent(() => <AppRoot ready={ready} />);
 }

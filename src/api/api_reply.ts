@@ -1,8 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { getConfig } from '../config/config';
-import { httpClient } from '../config/http_client';
-import { toTransportError } from '../exceptions/transport_error';
+import { TransportError, toTransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { BaseResponse } from '../models/base_response';
 import { asObject, type JsonObject } from '../models/json';
@@ -18,8 +17,21 @@ export function bearer(token: string = AppSharePreference.token()): Record<strin
   return { authorization: `Bearer ${token}` };
 }
 
+/**
+ * The shared client. Its code (and the HTTP library's) comes with the first server call; on
+ * the web a file that cannot be fetched is a connection failure like the call's own.
+ */
+async function sharedClient() {
+  try {
+    return (await import('../config/http_client')).httpClient;
+  } catch {
+    throw new TransportError('connection error');
+  }
+}
+
 /** Sends through the shared client; only the client's own failures become transport errors. */
 export async function send(config: AxiosRequestConfig): Promise<unknown> {
+  const httpClient = await sharedClient();
   let response: AxiosResponse<unknown>;
   try {
     response = await httpClient.request<unknown>(config);

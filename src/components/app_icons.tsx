@@ -1,6 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import type { ColorValue } from '../value/app_color';
+import { Circle, Path, Svg } from './glyph_svg';
 
 export interface IconProps {
   size: number;

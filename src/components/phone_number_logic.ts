@@ -1,12 +1,11 @@
+import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
+
+import metadataJson from './phone_number_metadata.json';
 import {
   getCountryCallingCode as callingCodeIn,
   isValidPhoneNumber,
   parsePhoneNumberWithError,
-  type CountryCode,
-  type MetadataJson,
-} from 'libphonenumber-js/core';
-
-import metadataJson from './phone_number_metadata.json';
+} from './phone_number_parts';
 
 // Only the configured countries' numbering plans ship (scripts/phone_metadata.ts); another
 // country reads as unknown.

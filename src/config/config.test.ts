@@ -84,6 +84,22 @@ describe('setConfig', () => {
     expect(interceptorCounts()).toEqual({ request: 0, response: 1 });
   });
 
+  test('a client that loads after the map was applied takes it, and follows later ones', async () => {
+    const server = await startServer({ api: [{ status: 401 }, ok], refresh: [renewed('tok-4')] });
+    await jest.isolateModulesAsync(async () => {
+      // As on the web, where the client's code comes with the first server call.
+      const fresh = await import('./config');
+      fresh.setConfig(configMap({ baseUrl: server.url, receive_timeout: 6000 }));
+      const late = (await import('./http_client')).httpClient;
+      expect(late.defaults.timeout).toBe(6000);
+      fresh.setConfig(configMap({ baseUrl: server.url, receive_timeout: 5000 }));
+      expect(late.defaults.timeout).toBe(5000);
+      expect(late.interceptors.response.handlers?.filter(Boolean)).toHaveLength(1);
+      expect(await statusOf(late.get(`${server.url}/api/x`))).toBe(200);
+    });
+    expect(server.renewals()).toHaveLength(1);
+  });
+
   test('the getter hands out the applied map itself, so changes in place show at once', () => {
     const map = configMap();
     setConfig(map);

@@ -1,10 +1,3 @@
-import type { AxiosError } from 'axios';
-
-import { AppSharePreference } from '../exporter/app_share_preference';
-import { RetryInterceptor } from '../retry/retry_interceptor';
-import { RetryOptions } from '../retry/retry_options';
-import { httpClient } from './http_client';
-
 export interface ConfigMap {
   baseUrl?: string | null;
   locale: string;
@@ -22,17 +15,10 @@ export interface ConfigMap {
 
 // Empty until the configuration holder's first build, which start-up runs before any server call.
 let currentConfig = {} as ConfigMap;
-// The shared client's interceptor of the last build: its renewal serves the server pages too.
-let currentInterceptor: RetryInterceptor | undefined;
 
 /** The map last applied by `setConfig`; the holder mutates that same object in place. */
 export function getConfig(): ConfigMap {
   return currentConfig;
-}
-
-/** The configuration allows a first retry for every kind of failure. */
-export function defaultRetryEvaluator(error: AxiosError): boolean {
-  return true;
 }
 
 function numberAt(map: ConfigMap, key: keyof ConfigMap): number {
@@ -43,14 +29,28 @@ function numberAt(map: ConfigMap, key: keyof ConfigMap): number {
   return value;
 }
 
-function storeToken(token: string): void {
-  try {
-    AppSharePreference.preferences
-      .setString('token', token)
-      .catch(() => console.log('Storing the renewed token failed'));
-  } catch {
-    console.log('Storing the renewed token failed');
-  }
+/** What a configuration sets on the shared HTTP client. */
+export interface ClientSettings {
+  retries: number;
+  /** Pause between retries, in ms. */
+  retryInterval: number;
+  /** Axios has a single time-out covering the whole exchange: the receive time-out. */
+  timeout: number;
+  refreshToken: string;
+  refreshUrl: string;
+}
+
+let clientSettings: ClientSettings | undefined;
+let applyToClient: ((settings: ClientSettings) => void) | undefined;
+
+/**
+ * How the shared HTTP client follows the configuration: `apply` gets the settings of the
+ * last `setConfig` at once, and those of every later one as it is made. The client comes
+ * with the first server call, which may be long after start-up applied its map.
+ */
+export function followClientSettings(apply: (settings: ClientSettings) => void): void {
+  applyToClient = apply;
+  if (clientSettings) apply(clientSettings);
 }
 
 /** Applies the whole map to the shared client: time-outs and a fresh retry interceptor. */
@@ -66,32 +66,21 @@ export function setConfig(map: ConfigMap): void {
   }
 
   currentConfig = map;
-  // Axios has a single time-out covering the whole exchange; the receive time-out is the bound.
-  httpClient.defaults.timeout = receiveTimeout;
-  httpClient.interceptors.request.clear();
-  httpClient.interceptors.response.clear();
-
-  const interceptor = new RetryInterceptor({
-    httpClient,
-    onRefreshToken: storeToken,
-    options: new RetryOptions({
-      retries,
-      retryInterval: retryIntervalSeconds * 1000,
-      retryEvaluator: defaultRetryEvaluator,
-    }),
+  clientSettings = {
+    retries,
+    retryInterval: retryIntervalSeconds * 1000,
+    timeout: receiveTimeout,
     refreshToken: String(map.refresh_token ?? ''),
     refreshUrl: `${baseUrl ?? ''}/api/refresh_token`,
-    renewalTimeout: receiveTimeout,
-  });
-  httpClient.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
-  currentInterceptor = interceptor;
+  };
+  applyToClient?.(clientSettings);
 }
 
 /**
  * Renews the access token refused in `authorization` through the shared client's renewal,
  * as a server call refused with 401 would: the new token is stored and returned.
  */
-export function renewAccessToken(authorization: string): Promise<string> {
-  if (!currentInterceptor) return Promise.reject(new Error('The HTTP client is not configured'));
-  return currentInterceptor.renewToken(authorization);
+export async function renewAccessToken(authorization: string): Promise<string> {
+  const { renewWithSharedClient } = await import('./http_client');
+  return renewWithSharedClient(authorization);
 }

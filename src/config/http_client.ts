@@ -1,5 +1,56 @@
-import axios from 'axios';
+import axios, { type AxiosError } from 'axios';
+
+import { AppSharePreference } from '../exporter/app_share_preference';
+import { RetryInterceptor } from '../retry/retry_interceptor';
+import { RetryOptions } from '../retry/retry_options';
+import { followClientSettings } from './config';
 
 /** The one client every server function sends through. */
 // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
 export const httpClient = axios.create();
+
+/** The configuration allows a first retry for every kind of failure. */
+export function defaultRetryEvaluator(error: AxiosError): boolean {
+  return true;
+}
+
+function storeToken(token: string): void {
+  try {
+    AppSharePreference.preferences
+      .setString('token', token)
+      .catch(() => console.log('Storing the renewed token failed'));
+  } catch {
+    console.log('Storing the renewed token failed');
+  }
+}
+
+// The shared client's interceptor of the last applied map.
+let currentInterceptor: RetryInterceptor | undefined;
+
+// Every applied configuration sets the time-out and a fresh retry interceptor at once.
+followClientSettings((settings) => {
+  httpClient.defaults.timeout = settings.timeout;
+  httpClient.interceptors.request.clear();
+  httpClient.interceptors.response.clear();
+
+  const interceptor = new RetryInterceptor({
+    httpClient,
+    onRefreshToken: storeToken,
+    options: new RetryOptions({
+      retries: settings.retries,
+      retryInterval: settings.retryInterval,
+      retryEvaluator: defaultRetryEvaluator,
+    }),
+    refreshToken: settings.refreshToken,
+    refreshUrl: settings.refreshUrl,
+    renewalTimeout: settings.timeout,
+  });
+  httpClient.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
+  currentInterceptor = interceptor;
+});
+
+/** The renewal of the interceptor last installed: server pages renew through it too. */
+export function renewWithSharedClient(authorization: string): Promise<string> {
+  if (!currentInterceptor) return Promise.reject(new Error('The HTTP client is not configured'));
+  return currentInterceptor.renewToken(authorization);
+}

@@ -1,4 +1,13 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+/** An HTTP client failure, as axios marks it; the check needs no HTTP library loaded. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /**
  * A transport failure re-raised for the layers above. Its text names the kind of

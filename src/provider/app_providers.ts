@@ -1,67 +1,17 @@
 import { ScreenAuthType } from '../helper/screen_auth_type';
-import { AnnouncementProvider } from './announcement_provider';
-import { AttendanceProvider } from './attendance_provider';
-import { ChangePasswordProvider } from './change_password_provider';
-import { ChangePhoneProvider } from './change_phone_provider';
-import { FeatureShouldDisplayProvider } from './feature_should_display_provider';
-import { ForgotPasswordProvider } from './forgot_password_provider';
 import { GlobalProvider } from './global_provider';
-import { HandBookProvider } from './hand_book_provider';
-import { MainProvider } from './main_provider';
-import { MallProvider } from './mall_provider';
-import { ManagerRequestPendingProvider } from './manager_request_pending_provider';
-import { MyAttendanceProvider } from './my_attendance_provider';
 import { NetworkReachability } from './network_reachability';
-import { NotificationProvider } from './notification_provider';
-import { PhoneProvider } from './phone_provider';
-import { ProfileProvider } from './profile_provider';
 import { ProviderRegistry } from './provider_registry';
-import { RequestHistoryProvider } from './request_history_provider';
-import { RequestProvider } from './request_provider';
-import { RuleBookProvider } from './rule_book_provider';
-import { SignInProvider } from './sign_in_provider';
-import { SignUpProvider } from './sign_up_provider';
-import { StaffAttendanceProvider } from './staff_attendance_provider';
-import { StaffDetailProvider } from './staff_detail_provider';
-import { StaffProvider } from './staff_provider';
-import { StaffRequestPendingProvider } from './staff_request_pending_provider';
-import { StaffRequestProvider } from './staff_request_provider';
-import { SurveyHistoryProvider } from './survey_history_provider';
-import { SurveyListProvider } from './survey_list_provider';
-import { TenantProvider } from './tenant_provider';
 
-/** Creates the app-wide state objects once, in a fixed order, plus the reachability value. */
+/**
+ * The registry of the app-wide state objects, with the two that start-up sets up: the
+ * global state's first screen kind, and the reachability value, watched from now on and
+ * kept across sign-outs. Every other state object is created when first used.
+ */
 export function createAppProviders(): ProviderRegistry {
   const registry = new ProviderRegistry();
   const global = registry.register(GlobalProvider, new GlobalProvider());
   global.authType = ScreenAuthType.forget_password;
-  registry.register(SignInProvider, new SignInProvider());
-  registry.register(ChangePasswordProvider, new ChangePasswordProvider());
-  registry.register(ChangePhoneProvider, new ChangePhoneProvider());
-  registry.register(MainProvider, new MainProvider());
-  registry.register(MallProvider, new MallProvider());
-  registry.register(NotificationProvider, new NotificationProvider());
-  registry.register(PhoneProvider, new PhoneProvider());
-  registry.register(ProfileProvider, new ProfileProvider());
-  registry.register(RuleBookProvider, new RuleBookProvider());
-  registry.register(SignUpProvider, new SignUpProvider());
-  registry.register(StaffDetailProvider, new StaffDetailProvider());
-  registry.register(StaffProvider, new StaffProvider());
-  registry.register(TenantProvider, new TenantProvider());
-  registry.register(ForgotPasswordProvider, new ForgotPasswordProvider());
-  registry.register(AnnouncementProvider, new AnnouncementProvider());
-  registry.register(RequestProvider, new RequestProvider());
-  registry.register(RequestHistoryProvider, new RequestHistoryProvider());
-  registry.register(SurveyListProvider, new SurveyListProvider());
-  registry.register(SurveyHistoryProvider, new SurveyHistoryProvider());
-  registry.register(HandBookProvider, new HandBookProvider());
-  registry.register(StaffRequestProvider, new StaffRequestProvider());
-  registry.register(StaffRequestPendingProvider, new StaffRequestPendingProvider());
-  registry.register(ManagerRequestPendingProvider, new ManagerRequestPendingProvider());
-  registry.register(AttendanceProvider, new AttendanceProvider());
-  registry.register(MyAttendanceProvider, new MyAttendanceProvider());
-  registry.register(StaffAttendanceProvider, new StaffAttendanceProvider());
-  registry.register(FeatureShouldDisplayProvider, new FeatureShouldDisplayProvider());
   registry.register(NetworkReachability, new NetworkReachability(), { keepOnReset: true }).start();
   return registry;
 }

@@ -11,24 +11,33 @@ import { Mall } from '../models/mall';
 import { NetworkReachability } from './network_reachability';
 import { ProviderRegistry, ProviderScope, useProvider, useSelector } from './provider_registry';
 import { SignInProvider } from './sign_in_provider';
+import { APP_STATE_TYPES } from '../test_support/app_state_types';
 import { DARA } from '../test_support/profile_fixture';
 
 describe('createAppProviders', () => {
-  test('provides 28 state objects and the reachability value, one instance each', () => {
+  test('sets up the global state and the reachability value; any other is made once, on first use', () => {
     const registry = createAppProviders();
-    expect(registry.types).toHaveLength(29);
-    expect(registry.types[0]).toBe(GlobalProvider);
-    expect(registry.types[28]).toBe(NetworkReachability);
+    expect(registry.types).toEqual([GlobalProvider, NetworkReachability]);
     expect(registry.get(GlobalProvider).authType).toBe(ScreenAuthType.forget_password);
+    const signIn = registry.get(SignInProvider);
+    expect(signIn.isLoading).toBe(false);
+    expect(registry.get(SignInProvider)).toBe(signIn);
     expect(registry.get(MainProvider)).not.toBeInstanceOf(BaseProvider);
-    expect(registry.get(SignInProvider)).toBe(registry.get(SignInProvider));
+    expect(registry.types).toEqual([
+      GlobalProvider,
+      NetworkReachability,
+      SignInProvider,
+      MainProvider,
+    ]);
+    expect(APP_STATE_TYPES).toHaveLength(29);
+    for (const type of APP_STATE_TYPES) expect(registry.get(type)).toBe(registry.get(type));
   });
 
   test('every state object logs its failures under a fixed name, not its class name', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.useFakeTimers();
     const registry = createAppProviders();
-    const named = registry.types.filter((type) => registry.get(type) instanceof BaseProvider);
+    const named = APP_STATE_TYPES.filter((type) => registry.get(type) instanceof BaseProvider);
     try {
       expect(named).toHaveLength(26);
       for (const type of named) {

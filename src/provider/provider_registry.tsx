@@ -9,9 +9,8 @@ import {
 
 import { ChangeNotifier } from './change_notifier';
 
-// Constructors of any signature: the registry keys instances by their class.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- class keys take any arguments
-export type ProviderClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+/** A state object's class: the registry's key, and how a fresh object is made. */
+export type ProviderClass<T extends ChangeNotifier> = new () => T;
 
 export interface RegisterOptions {
   /** Left alone by `resetAll`: it mirrors the device, not the signed-in user. */
@@ -35,7 +34,11 @@ function resetFields(instance: ChangeNotifier): void {
   }
 }
 
-/** The app-wide state objects, one instance per class, created once at start-up. */
+/**
+ * The app-wide state objects, one instance per class for the whole run. Start-up registers
+ * the few it sets up; any other is created, in its first state, when first asked for, so
+ * its code can come with the first page that uses it.
+ */
 export class ProviderRegistry {
   private readonly instances = new Map<ProviderClass<ChangeNotifier>, ChangeNotifier>();
   private readonly kept = new Set<ChangeNotifier>();
@@ -53,7 +56,8 @@ export class ProviderRegistry {
 
   /**
    * Puts every state object back to its first state (sign-out), keeping the same objects
-   * and their listeners; the listeners are told once every object has been reset.
+   * and their listeners; the listeners are told once every object has been reset. Objects
+   * not created yet are in their first state already.
    */
   resetAll(): void {
     const reset = [...this.instances.values()].filter((instance) => !this.kept.has(instance));
@@ -62,11 +66,11 @@ export class ProviderRegistry {
   }
 
   get<T extends ChangeNotifier>(type: ProviderClass<T>): T {
-    const instance = this.instances.get(type);
-    if (!instance) throw new Error(`${type.name} is not provided`);
-    return instance as T;
+    const instance = this.instances.get(type) as T | undefined;
+    return instance ?? this.register(type, new type());
   }
 
+  /** The classes of the objects registered or created so far, in that order. */
   get types(): ProviderClass<ChangeNotifier>[] {
     return [...this.instances.keys()];
   }

@@ -1,3 +1,4 @@
+import { APP_STATE_TYPES } from '../test_support/app_state_types';
 import { inspect } from 'node:util';
 
 import * as account from '../api/account_service';
@@ -308,7 +309,7 @@ const PRIVATE_STEPS = new Set(['act', 'loadStaff']);
 /** `Class.method` of every method of the registry's state objects, below the core classes. */
 function operationsOf(registry: ProviderRegistry): string[] {
   const names: string[] = [];
-  for (const type of registry.types) {
+  for (const type of APP_STATE_TYPES) {
     const instance = registry.get(type);
     if (!(instance instanceof BaseProvider)) continue;
     for (let proto = Object.getPrototypeOf(instance); !CORE.includes(proto);) {
@@ -326,7 +327,7 @@ function operationsOf(registry: ProviderRegistry): string[] {
 
 /** Every field of every state object, and the stored access token. */
 function everything(registry: ProviderRegistry): string {
-  const objects = registry.types.map((type) => inspect(registry.get(type), { depth: 8 }));
+  const objects = APP_STATE_TYPES.map((type) => inspect(registry.get(type), { depth: 8 }));
   return [...objects, AppSharePreference.token()].join('\n');
 }
 

@@ -1,4 +1,3 @@
-import { getProfile } from '../api/account_service';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { TenantCode } from '../models/tenant_code';
 import type { User } from '../models/user';
@@ -71,8 +70,10 @@ export class SignInProvider extends BaseProvider {
   /** The profile of the stored access token; not kept here, the callers decide. */
   async me(): Promise<User | undefined> {
     if (!AppSharePreference.hasToken()) return undefined;
+    // The profile call's code loads with its first use, not with the sign-in screen.
+    const token = AppSharePreference.token();
     const outcome = await this.operate({
-      call: () => getProfile(AppSharePreference.token()),
+      call: async () => (await import('../api/profile_call')).getProfile(token),
       apply: (user) => user,
     });
     return valueOf(outcome);
