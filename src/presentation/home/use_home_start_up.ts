@@ -4,6 +4,8 @@ import { useConfigWrapper } from '../../config_wrapper';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 import { useRegistry } from '../../provider/provider_registry';
+import { prefetchWhenIdle } from '../prefetch_when_idle';
+import { screenPreloads } from '../routes';
 import { guarded } from './guarded';
 import {
   checkUpdate,
@@ -17,8 +19,8 @@ const NO_FEATURES: HomeFeatures = { featureTree: undefined, excludeFeatures: [] 
 
 /**
  * The home page's opening: the permission prompts, its push handlers and, after the first
- * frame, the start-up sequence. Yields the features the body is trimmed by and the
- * in-review page's check-update action.
+ * frame, the start-up sequence; once that has settled, the other pages' code while idle.
+ * Yields the features the body is trimmed by and the in-review page's check-update action.
  */
 export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () => void } {
   const registry = useRegistry();
@@ -32,10 +34,17 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
     page.current = home;
     guarded('permission check', () => checkPermissionCameraAndStorage());
     const unregister = registerPushHandlers(AppFirebaseMessaging.instance, home);
-    guarded('start-up', () => homeStartUp(home, String(wrapper.config.firebase_db ?? '')));
+    let stopPrefetch = () => {};
+    guarded('start-up', () =>
+      homeStartUp(home, String(wrapper.config.firebase_db ?? '')).finally(() => {
+        // Settled: the pages this one opens load their code while nothing else runs.
+        if (open) stopPrefetch = prefetchWhenIdle(screenPreloads);
+      }),
+    );
     return () => {
       open = false;
       unregister();
+      stopPrefetch();
     };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
