@@ -114,6 +114,12 @@ export const routes: { readonly [N in RouteName]?: ComponentType } = {
 /** Loaders of the code of every page loaded on first use, in table order. */
 export const screenPreloads = onFirstUse.map(([, screen]) => screen.preload);
 
+/** Loads the code of page `name` ahead of its opening; a page of the first download has it. */
+export function preloadScreen(name: RouteName): Promise<void> {
+  const screen = onFirstUse.find(([entry]) => entry === name)?.[1];
+  return screen ? screen.preload() : Promise.resolve();
+}
+
 /** The table's entries, in order, with their names typed. */
 export function routeEntries(): [RouteName, ComponentType][] {
   return Object.entries(routes) as [RouteName, ComponentType][];
