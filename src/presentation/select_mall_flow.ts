@@ -54,7 +54,7 @@ export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> 
       wrapper.updateRefreshToken(user.refreshToken);
       // The home page's code comes during the pause, so it opens without the loading page;
       // a failed download is left to its opening.
-      preload('MainPage').catch(() => undefined);
+      void preload('MainPage').catch(() => undefined);
       await delay(SIGNED_IN_PAUSE_MS);
       nav.pushAndRemoveUntil('MainPage', ROOT_ROUTE);
       return;
