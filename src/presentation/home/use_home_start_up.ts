@@ -26,6 +26,7 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
   const registry = useRegistry();
   const wrapper = useConfigWrapper();
   const [features, setFeatures] = useState(NO_FEATURES);
+  const [settled, setSettled] = useState(false);
   const page = useRef<HomePage | null>(null);
 
   useEffect(() => {
@@ -34,21 +35,22 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
     page.current = home;
     guarded('permission check', () => checkPermissionCameraAndStorage());
     const unregister = registerPushHandlers(AppFirebaseMessaging.instance, home);
-    let stopPrefetch = () => {};
     guarded('start-up', () =>
       homeStartUp(home, String(wrapper.config.firebase_db ?? '')).finally(() => {
-        // Settled: the pages this one opens load their code while nothing else runs.
-        if (open) stopPrefetch = prefetchWhenIdle(screenPreloads);
+        if (open) setSettled(true);
       }),
     );
     return () => {
       open = false;
       unregister();
-      stopPrefetch();
     };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the page drawn from the start-up is on screen, the pages it opens load their code
+  // while nothing else runs.
+  useEffect(() => (settled ? prefetchWhenIdle(screenPreloads) : undefined), [settled]);
 
   const onCheckUpdate = () => {
     const home = page.current;
