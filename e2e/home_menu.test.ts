@@ -139,10 +139,8 @@ test('staff: the menu, badges from the server, bell, check buttons, pushes and d
   await page.getByTestId('home-bell-badge').waitFor();
   await page.waitForLoadState('networkidle');
   console.log(`sign-in tap to grid: ${toGrid} ms; requests:\n  ${requests.join('\n  ')}`);
-  const home = requests
-    .slice(requests.findIndex((r) => r.includes('/api/login')) + 1)
-    // The published build of the platform the browser is taken for.
-    .map((r) => r.replace(/^GET \/rtdb\/versions\/indonesia\/(android|ios)\.json$/, 'GET version'));
+  // No update check: the web build has no installed version to compare.
+  const home = requests.slice(requests.findIndex((r) => r.includes('/api/login')) + 1);
   assert.deepEqual([...home].sort(), [
     'GET /mall/grand-indah/api/announcement?page=1',
     'GET /mall/grand-indah/api/listrequest?page=1',
@@ -150,7 +148,6 @@ test('staff: the menu, badges from the server, bell, check buttons, pushes and d
     'GET /mall/grand-indah/api/request/history/?page=1',
     'GET /mall/grand-indah/api/tenants/form-requested/my-requested?page=1',
     'GET /mall/grand-indah/api/tenants/form-requested/staff-requested?page=1',
-    'GET version',
     'POST /mall/grand-indah/api/getFeature',
     'POST /mall/grand-indah/api/stafflist?type=UPDATES&page=1',
   ]);

@@ -11,6 +11,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type FlatListProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -67,6 +68,8 @@ export interface PagedListScreenProps<T, P extends BaseProvider = PagedListProvi
   contentStyle?: StyleProp<ViewStyle>;
   /** Further state objects whose loading shows a spinner over the list too. */
   alsoLoading?: readonly ProviderClass<BaseProvider>[];
+  /** How many rows the list builds at first and per step, for lists of many tall rows. */
+  windowing?: Pick<FlatListProps<T>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>;
 }
 
 /** The refresh indicator rests this far below the top of the list. */
@@ -140,6 +143,7 @@ function ListLayer<T, P extends BaseProvider>({
   header,
   separator,
   contentStyle,
+  windowing,
 }: PagedListScreenProps<T, P>) {
   const state = useProvider(provider);
   const list = useSelector(provider, selectList ?? defaultList<T>) ?? EMPTY;
@@ -196,6 +200,7 @@ function ListLayer<T, P extends BaseProvider>({
         />
       }
       testID="paged-list"
+      {...windowing}
       {...scrollRest.scrollProps}
     />
   );

@@ -1,4 +1,5 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile';
 
@@ -14,6 +15,21 @@ export function toConnectivity(state: NetInfoState): ConnectivityResult {
       return 'wifi';
   }
 }
+
+/**
+ * NetInfo reads the current state when it starts and again for its first listener, in the
+ * same tick, and each read sends a reachability probe (on the web a HEAD of the page's
+ * origin); the second cancels the first only after it has gone out. Letting every read but
+ * the first probe sends one at launch.
+ */
+export function probeAfterFirstRead(): () => boolean {
+  let reads = 0;
+  return () => ++reads > 1;
+}
+
+// Only on the web: Android answers reachability natively, and iOS hands the configuration
+// to its native module, where a function cannot go.
+if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: probeAfterFirstRead() });
 
 /** Reports every change of reachability; returns the unsubscribe. */
 export function watchReachability(onChange: (result: ConnectivityResult) => void): () => void {

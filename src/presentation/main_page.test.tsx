@@ -16,6 +16,8 @@ import { StaffProvider } from '../provider/staff_provider';
 import { DARA, userOf } from '../test_support/profile_fixture';
 import { renderApp } from '../test_support/render_app';
 import { RemoteConfig } from '../utils/remote_config';
+import * as prefetch from './prefetch_when_idle';
+import { screenPreloads } from './routes';
 
 jest.mock('../api/account_service');
 
@@ -127,6 +129,19 @@ describe('MainPage', () => {
       registry.get(NetworkReachability).value = 'none';
     });
     expect(screen.getByText(appText('no_internet'))).toBeOnTheScreen();
+  });
+
+  test("once the start-up has settled, the other pages' code loads while idle", async () => {
+    let treeArrives = (_tree: Feature | undefined) => {};
+    jest
+      .spyOn(FeatureShouldDisplayProvider.prototype, 'gettingData')
+      .mockReturnValue(new Promise((resolve) => (treeArrives = resolve)));
+    const prefetchWhenIdle = jest.spyOn(prefetch, 'prefetchWhenIdle');
+    await openHome();
+    await act(async () => {});
+    expect(prefetchWhenIdle).not.toHaveBeenCalled();
+    await act(async () => treeArrives(tree));
+    expect(prefetchWhenIdle).toHaveBeenCalledWith(screenPreloads);
   });
 });
 

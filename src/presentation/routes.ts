@@ -1,7 +1,8 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { ROOT_ROUTE } from '../helper/navigation';
 import { SignInScreen } from './auth_screen/sign_in_screen';
+import { lazyScreen } from './lazy_screen';
 import type { RouteName } from './route_params';
 import { SplashScreen } from './splash_screen';
 
@@ -96,6 +97,10 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
   PrivacyPolicy: () => import('./role_book/privacy_policy').then((m) => m.PrivacyPolicy),
 };
 
+const onFirstUse = Object.entries(loadedOnFirstUse).map(
+  ([name, load]) => [name, lazyScreen(load)] as const,
+);
+
 /**
  * Every page of the app by route name; the first is the initial route. The road to the
  * sign-in screen ships in the first download. Pages not built yet are absent.
@@ -103,13 +108,17 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
 export const routes: { readonly [N in RouteName]?: ComponentType } = {
   [ROOT_ROUTE]: SplashScreen,
   SignInScreen,
-  ...Object.fromEntries(
-    Object.entries(loadedOnFirstUse).map(([name, load]) => [
-      name,
-      lazy(() => load().then((component) => ({ default: component }))),
-    ]),
-  ),
+  ...Object.fromEntries(onFirstUse.map(([name, screen]) => [name, screen.Screen])),
 };
+
+/** Loaders of the code of every page loaded on first use, in table order. */
+export const screenPreloads = onFirstUse.map(([, screen]) => screen.preload);
+
+/** Loads the code of page `name` ahead of its opening; a page of the first download has it. */
+export function preloadScreen(name: RouteName): Promise<void> {
+  const screen = onFirstUse.find(([entry]) => entry === name)?.[1];
+  return screen ? screen.preload() : Promise.resolve();
+}
 
 /** The table's entries, in order, with their names typed. */
 export function routeEntries(): [RouteName, ComponentType][] {
@@ -118,5 +127,5 @@ export function routeEntries(): [RouteName, ComponentType][] {
 
 /** Loads the code of every page loaded on first use (tests take it up front). */
 export async function loadAllScreens(): Promise<void> {
-  await Promise.all(Object.values(loadedOnFirstUse).map((load) => load()));
+  await Promise.all(screenPreloads.map((preload) => preload()));
 }

@@ -20,6 +20,7 @@ function deps(authType: ScreenAuthType, login: User | undefined) {
     authType,
     nav: { push: jest.fn(async () => undefined), pushAndRemoveUntil: jest.fn() },
     delay: jest.fn(async () => {}),
+    preload: jest.fn(async () => {}),
   };
 }
 
@@ -50,6 +51,21 @@ describe('chooseMall', () => {
     expect(d.signIn.user).toBe(signedIn);
     expect(d.wrapper.updateRefreshToken).toHaveBeenCalledWith('r1');
     expect(d.delay).toHaveBeenCalledWith(1000);
+    expect(d.nav.pushAndRemoveUntil).toHaveBeenCalledWith('MainPage', ROOT_ROUTE);
+  });
+
+  test("the home page's code is asked for before the pause, and only after a sign-in", async () => {
+    const refused = deps(ScreenAuthType.sign_in, undefined);
+    await chooseMall(mall, refused);
+    expect(refused.preload).not.toHaveBeenCalled();
+
+    const d = deps(ScreenAuthType.sign_in, signedIn);
+    d.preload.mockRejectedValue(new Error('offline'));
+    await chooseMall(mall, d);
+    expect(d.preload).toHaveBeenCalledWith('MainPage');
+    expect(d.preload.mock.invocationCallOrder[0]).toBeLessThan(
+      d.delay.mock.invocationCallOrder[0]!,
+    );
     expect(d.nav.pushAndRemoveUntil).toHaveBeenCalledWith('MainPage', ROOT_ROUTE);
   });
 

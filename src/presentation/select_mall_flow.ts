@@ -7,6 +7,7 @@ import type { User } from '../models/user';
 import { sameOrigin } from '../platform/authorized_headers';
 import type { MallProvider } from '../provider/mall_provider';
 import type { SignInProvider } from '../provider/sign_in_provider';
+import { preloadScreen } from './routes';
 
 export const SIGNED_IN_PAUSE_MS = 1000;
 
@@ -17,13 +18,15 @@ export interface MallFlowDeps {
   authType: ScreenAuthType | undefined;
   nav?: Pick<typeof navigation, 'push' | 'pushAndRemoveUntil'>;
   delay?: (ms: number) => Promise<void>;
+  preload?: typeof preloadScreen;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Commits the tapped mall as the app's server, then continues the flow under way. */
 export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> {
-  const { wrapper, mallProvider, signIn, authType, nav = navigation, delay = wait } = deps;
+  const { wrapper, mallProvider, signIn, authType } = deps;
+  const { nav = navigation, delay = wait, preload = preloadScreen } = deps;
   const store = AppSharePreference.preferences;
   // A credential goes only to the server that issued it.
   const previous = store.getString('baseUrl');
@@ -49,6 +52,9 @@ export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> 
       signIn.user = user;
       if (!user) return;
       wrapper.updateRefreshToken(user.refreshToken);
+      // The home page's code comes during the pause, so it opens without the loading page;
+      // a failed download is left to its opening.
+      void preload('MainPage').catch(() => undefined);
       await delay(SIGNED_IN_PAUSE_MS);
       nav.pushAndRemoveUntil('MainPage', ROOT_ROUTE);
       return;

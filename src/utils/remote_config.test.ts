@@ -131,7 +131,6 @@ describe('checkUpdate', () => {
     ['no version', { link: 'x' }, '12'],
     ['a version as text', record('13'), '12'],
     ['a link that is not text', record(13, 42), '12'],
-    ['no installed build number (the web build)', record(13), null],
     ['an installed build number that is not whole', record(13), '12.1'],
     ['no record at all', null, '12'],
   ])('%s offers nothing, without an error', async (_case, value, installed) => {
@@ -139,6 +138,19 @@ describe('checkUpdate', () => {
     buildNumber.mockReturnValue(installed);
     await expect(reader().checkUpdate({ baseUrl: 'kh/' })).resolves.toBeUndefined();
     expect(logs.some((line) => line.startsWith('error realtime db '))).toBe(true);
+  });
+
+  test.each([
+    ['an installed build reads the record once', '12', 1],
+    ['no installed build number (the web build) reads nothing', null, 0],
+  ])('%s', async (_case, installed, reads) => {
+    await put('versions/kh/ios', record(13));
+    buildNumber.mockReturnValue(installed);
+    await reader().checkUpdate({ baseUrl: 'kh/' });
+    const { data } = await axios.get(`${origin}/__test/queries`, {
+      params: { path: '/rtdb/versions/kh/ios.json' },
+    });
+    expect(data.queries).toHaveLength(reads);
   });
 
   test('an empty prefix reads "versions/" + the platform at the root', async () => {

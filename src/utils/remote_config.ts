@@ -64,6 +64,8 @@ export class RemoteConfig {
 
   /** The store link of a newer published build, or absent. */
   async checkUpdate({ baseUrl = '' }: PrefixArgument = {}): Promise<string | undefined> {
+    // A build without an installed version (the web's) has nothing to compare: no read.
+    if (appInfo.buildNumber() === null) return undefined;
     try {
       const platform = Platform.OS === 'android' ? 'android' : 'ios';
       const record = asObject(

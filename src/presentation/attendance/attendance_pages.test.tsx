@@ -8,6 +8,7 @@ import { MyAttendance } from '../../models/attendance';
 import { StaffAttendance } from '../../models/staff_attendance';
 import { renderApp } from '../../test_support/render_app';
 import { MyAttendanceView } from './attendance_management/my_attendance/my_attendance_view';
+import { staffAttendanceRows } from './attendance_management/staff_attendance/staff_attendance_rows';
 import { StaffAttendanceView } from './attendance_management/staff_attendance/staff_attendance_view';
 
 // The home page beneath only opens the pages: its server loads would outlive each test.
@@ -33,6 +34,15 @@ const member = (name: string, attendances: unknown) => ({
   staff_name: name,
   attendances,
 });
+
+/** The rows of `days` as the staff list draws them. */
+const staffRows = (...days: StaffAttendance[]) => (
+  <>
+    {staffAttendanceRows(days).map((row) => (
+      <StaffAttendanceView key={row.key} row={row} />
+    ))}
+  </>
+);
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -66,7 +76,7 @@ describe('the attendance cards', () => {
       member('Budi', null),
       member('Citra', { check_in: check('08:00:00'), check_out: check('17:10:00') }),
     ]);
-    render(<StaffAttendanceView staffAttendance={day} />);
+    render(staffRows(day));
     expect(screen.getByText('2026-12-25')).toBeTruthy();
     const cards = screen.getAllByTestId('staff-attendance-card');
     expect(cards.map((card) => within(card).getAllByText(/\S/)[0]!.props.children)).toEqual([
@@ -80,7 +90,7 @@ describe('the attendance cards', () => {
   });
 
   test('a staff day without staff shows its date bar alone', () => {
-    render(<StaffAttendanceView staffAttendance={staffDay('2026-12-24', [])} />);
+    render(staffRows(staffDay('2026-12-24', [])));
     expect(screen.getByText('2026-12-24')).toBeTruthy();
     expect(screen.queryByTestId('staff-attendance-card')).toBeNull();
   });
@@ -118,6 +128,19 @@ describe('the attendance pages', () => {
     expect(screen.getByTestId(`tab-${tab}`).props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('Staff Attendance')).toBeTruthy();
     expect(screen.getByText('My Attendance ')).toBeTruthy();
+  });
+
+  test('a page of many staff opens with only the first cards built', async () => {
+    const crowd = Array.from({ length: 23 }, (_, i) =>
+      member(`Staff ${i}`, { check_in: check('09:00:00') }),
+    );
+    const days = Array.from({ length: 10 }, (_, d) => staffDay(`2026-12-${10 + d}`, crowd));
+    staffPages.mockResolvedValue(days);
+    await open(() => void navigation.push('AttendanceManagementScreen'));
+    await screen.findByText('Staff 0');
+    const built = screen.getAllByTestId('staff-attendance-card').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThanOrEqual(10);
   });
 
   test('a tab that comes back into view reloads page 1', async () => {

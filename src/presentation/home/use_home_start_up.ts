@@ -4,6 +4,8 @@ import { useConfigWrapper } from '../../config_wrapper';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 import { useRegistry } from '../../provider/provider_registry';
+import { prefetchWhenIdle } from '../prefetch_when_idle';
+import { screenPreloads } from '../routes';
 import { guarded } from './guarded';
 import {
   checkUpdate,
@@ -17,13 +19,14 @@ const NO_FEATURES: HomeFeatures = { featureTree: undefined, excludeFeatures: [] 
 
 /**
  * The home page's opening: the permission prompts, its push handlers and, after the first
- * frame, the start-up sequence. Yields the features the body is trimmed by and the
- * in-review page's check-update action.
+ * frame, the start-up sequence; once that has settled, the other pages' code while idle.
+ * Yields the features the body is trimmed by and the in-review page's check-update action.
  */
 export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () => void } {
   const registry = useRegistry();
   const wrapper = useConfigWrapper();
   const [features, setFeatures] = useState(NO_FEATURES);
+  const [settled, setSettled] = useState(false);
   const page = useRef<HomePage | null>(null);
 
   useEffect(() => {
@@ -32,7 +35,11 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
     page.current = home;
     guarded('permission check', () => checkPermissionCameraAndStorage());
     const unregister = registerPushHandlers(AppFirebaseMessaging.instance, home);
-    guarded('start-up', () => homeStartUp(home, String(wrapper.config.firebase_db ?? '')));
+    guarded('start-up', () =>
+      homeStartUp(home, String(wrapper.config.firebase_db ?? '')).finally(() => {
+        if (open) setSettled(true);
+      }),
+    );
     return () => {
       open = false;
       unregister();
@@ -40,6 +47,10 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the page drawn from the start-up is on screen, the pages it opens load their code
+  // while nothing else runs.
+  useEffect(() => (settled ? prefetchWhenIdle(screenPreloads) : undefined), [settled]);
 
   const onCheckUpdate = () => {
     const home = page.current;

@@ -1,8 +1,10 @@
-import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { BrandGradient } from '../../components/brand_gradient';
 import { CustomCachedImage } from '../../components/custom_cached_image';
+import { LoopingView } from '../../components/looping_view';
+import type { LoopMotion } from '../../components/looping_view_types';
 import type { User } from '../../models/user';
 import { Utils } from '../../utils/utils';
 import { AppColor, BrandColor } from '../../value/app_color';
@@ -11,6 +13,8 @@ import { ImagePath, imageSource } from '../../value/image_path';
 
 // The wave picture is three times as wide as it is high.
 const WAVE_ASPECT = 3;
+/** The ring around the photo turns once a second for as long as the card is shown. */
+const RING_TURN: LoopMotion = { kind: 'turn', periodMs: 1000 };
 
 export interface IdCardViewProps {
   user: User | undefined;
@@ -18,8 +22,6 @@ export interface IdCardViewProps {
   currentTime: string;
   /** The AM/PM marker shown under the clock. */
   marker: string;
-  /** The ring's angle. */
-  rotation: Animated.AnimatedInterpolation<string>;
 }
 
 function photoUrl(user: User | undefined): string {
@@ -39,7 +41,7 @@ function Clock({ text }: { text: string }) {
 }
 
 /** The ID card: photo in its turning ring, name, position, tenant, personal QR code and clock. */
-export function IdCardView({ user, currentTime, marker, rotation }: IdCardViewProps) {
+export function IdCardView({ user, currentTime, marker }: IdCardViewProps) {
   const { width } = useWindowDimensions();
   const block = width / 2.5;
   const qrSide = width / 4;
@@ -52,12 +54,9 @@ export function IdCardView({ user, currentTime, marker, rotation }: IdCardViewPr
         resizeMode="stretch"
       />
       <View style={[styles.photoBlock, { width: block, height: block }]}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { transform: [{ rotate: rotation }] }]}
-          testID="id-card-ring"
-        >
+        <LoopingView motion={RING_TURN} style={StyleSheet.absoluteFill} testID="id-card-ring">
           <BrandGradient sharp style={[StyleSheet.absoluteFill, styles.round]} />
-        </Animated.View>
+        </LoopingView>
         {CustomCachedImage.avatarPoster(photoUrl(user), styles.photo)}
       </View>
       <Text style={styles.name} numberOfLines={1}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app_theme';
 import { CloseIcon } from '../../components/app_icons';
@@ -15,26 +15,6 @@ import { CLOCK_START, clockTick, getAMPMString, type ClockState } from './id_car
 import { IdCardView } from './id_card_view';
 
 export const CLOCK_TICK_MS = 1000;
-const RING_TURN_MS = 1000;
-const useNativeDriver = Platform.OS !== 'web';
-
-/** One full turn a second for as long as the page is open. */
-function useRingRotation(): Animated.AnimatedInterpolation<string> {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: RING_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-}
 
 /**
  * After the first frame the profile is reloaded: it decides the inactive cover. Then, unless
@@ -100,17 +80,11 @@ export function ViewAccountAndBarcode() {
   const signIn = useProvider(SignInProvider);
   const user = useSelector(SignInProvider, (p) => p.user);
   const { currentTime } = useClock(signIn);
-  const rotation = useRingRotation();
   return (
     <View style={styles.root} testID="view-account-and-barcode">
       <IdCardBar />
       <View style={styles.body}>
-        <IdCardView
-          user={user}
-          currentTime={currentTime}
-          marker={getAMPMString()}
-          rotation={rotation}
-        />
+        <IdCardView user={user} currentTime={currentTime} marker={getAMPMString()} />
         <InactiveCover />
       </View>
     </View>

@@ -1,32 +1,26 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { StaffAttendance } from '../../../../models/staff_attendance';
 import { AppColor, UiColor } from '../../../../value/app_color';
 import { AppDimen } from '../../../../value/app_dimen';
 import { AttendanceCard } from '../../attendance_card';
 import { checkDateText } from '../../attendance_texts';
+import type { StaffAttendanceRow } from './staff_attendance_rows';
 
-/** One day of the staff's attendance: a date bar, then a card per staff member. */
-export function StaffAttendanceView({ staffAttendance }: { staffAttendance: StaffAttendance }) {
+/** One row of the staff's attendance: a day's date bar, or a staff member's card below it. */
+export function StaffAttendanceView({ row }: { row: StaffAttendanceRow }) {
   const { height } = useWindowDimensions();
+  if (row.kind === 'member') {
+    return (
+      <AttendanceCard
+        title={row.staff.staffName ?? ''}
+        attendances={row.staff.attendances}
+        testID="staff-attendance-card"
+      />
+    );
+  }
   return (
-    <View testID="staff-attendance-day">
-      <View style={[styles.dateBar, { height: height * 0.06 }]}>
-        <Text style={styles.date}>{checkDateText(staffAttendance.checkDate)}</Text>
-      </View>
-      <View style={styles.cards}>
-        {staffAttendance.staffs.map((staff, index) =>
-          // A missing member has no name or times to show.
-          staff ? (
-            <AttendanceCard
-              key={`${staff.userId ?? 'member'}-${index}`}
-              title={staff.staffName ?? ''}
-              attendances={staff.attendances}
-              testID="staff-attendance-card"
-            />
-          ) : null,
-        )}
-      </View>
+    <View style={[styles.dateBar, { height: height * 0.06 }]} testID="staff-attendance-day">
+      <Text style={styles.date}>{checkDateText(row.checkDate)}</Text>
     </View>
   );
 }
@@ -36,7 +30,7 @@ const styles = StyleSheet.create({
     backgroundColor: UiColor.grey200,
     justifyContent: 'center',
     paddingHorizontal: AppDimen.PADDING_MEDIUM,
+    marginBottom: 14,
   },
   date: { fontSize: AppDimen.FONT_SMALL, color: AppColor.black },
-  cards: { marginTop: 14 },
 });
