@@ -10,7 +10,7 @@ import { jsWeights } from '../scripts/bundle_report';
  * use weigh more than the margin (the SVG library 13 KB, the barcode detector 15 KB, the
  * image view 11 KB): one imported on the road to the sign-in screen goes over.
  */
-const LIMIT_KB = 270;
+const LIMIT_KB = 245;
 
 test('the JS loaded before the sign-in screen stays within its limit', () => {
   const webRoot = path.resolve(process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist'));

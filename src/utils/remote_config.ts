@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '../build_settings';
@@ -12,11 +11,6 @@ import { appInfo } from '../platform/app_info';
 const MALL_LIST_TIMEOUT_MS = 30_000;
 /** The home start-up waits for the version check, so it gives up soon. */
 const VERSION_CHECK_TIMEOUT_MS = 5_000;
-
-// The database is not a mall server: its reads go outside the shared client, so the
-// mall's retry and token renewal never apply to them.
-// eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
-const database = axios.create();
 
 export interface PrefixArgument {
   /** The database path prefix (the configuration's "firebase_db"), with its trailing "/". */
@@ -38,6 +32,7 @@ export class RemoteConfig {
   // One-time read of a node; a missing node reads as null.
   private async read(path: string, timeout: number): Promise<unknown> {
     const encoded = path.split('/').map(encodeURIComponent).join('/');
+    const { database } = await import('./database_client');
     const response = await database.get<unknown>(`${this.root}/${encoded}.json`, { timeout });
     return response.data;
   }
