@@ -86,7 +86,7 @@ function flowDeps(alive = true) {
     return Promise.resolve();
   });
   return {
-    deps: { text: appText, isAlive: () => alive, nav: { pushAndRemoveUntil }, successDialog },
+    deps: { text: appText, stillOpen: () => alive, nav: { pushAndRemoveUntil }, successDialog },
     close,
     pushAndRemoveUntil,
     successDialog,

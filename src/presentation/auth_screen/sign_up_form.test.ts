@@ -134,7 +134,6 @@ describe('submitSignUp', () => {
       signIn,
       wrapper: { updateRefreshToken: (token) => calls.push(`refresh ${token}`) },
       idToken: async () => 'id-token',
-      onSignedIn: () => calls.push('signed in'),
       nav: { replaceAll: (name: string) => calls.push(`replaceAll ${name}`) },
       ...overrides,
     };
@@ -148,7 +147,7 @@ describe('submitSignUp', () => {
     expect(user.positions).toBe('Staff');
     expect(photo).toBe(deps.photo);
     expect(signIn.user).toBe(registered);
-    expect(calls).toEqual(['refresh refresh-9', 'signed in', 'replaceAll MainPage']);
+    expect(calls).toEqual(['refresh refresh-9', 'replaceAll MainPage']);
   });
 
   test.each<[string, Partial<SubmitDeps>, string, TextKey | undefined]>([

@@ -197,8 +197,6 @@ export interface SubmitDeps {
   signIn: Pick<SignInProvider, 'tenant' | 'user'>;
   wrapper: Pick<ConfigController, 'updateRefreshToken'>;
   idToken: IdTokenSource;
-  /** Called just before the page is left for the home page. */
-  onSignedIn?: () => void;
   nav?: Pick<typeof navigation, 'replaceAll'>;
 }
 
@@ -223,7 +221,6 @@ export async function submitSignUp(deps: SubmitDeps): Promise<SubmitOutcome> {
   if (!user) return 'failed';
   signIn.user = user;
   deps.wrapper.updateRefreshToken(user.refreshToken);
-  deps.onSignedIn?.();
   nav.replaceAll('MainPage');
   return 'signed_in';
 }

@@ -119,3 +119,16 @@ test.each([
   fireEvent.press(await screen.findByText('Yes'));
   await waitFor(() => expect(routeNames()).toEqual(['SignInScreen']));
 });
+
+test('a back while the question is open asks nothing more and leaves nothing', async () => {
+  await openSignUp();
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  await screen.findByText(LEAVE);
+  act(() => navigationRef.goBack());
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  expect(screen.getAllByText(LEAVE)).toHaveLength(1);
+  expect(routeNames()).toEqual(['SignInScreen', 'SignUpScreen']);
+  fireEvent.press(screen.getByText('No'));
+  await waitFor(() => expect(screen.queryByText(LEAVE)).toBeNull());
+  expect(routeNames()).toEqual(['SignInScreen', 'SignUpScreen']);
+});

@@ -183,4 +183,17 @@ describe('sign-out', () => {
     expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.queryByText('Dara')).toBeNull();
   });
+
+  test('a second "yes" while the sign-out runs starts no second one', async () => {
+    let giveToken!: (token: string) => void;
+    const messaging = fakeMessaging(() => new Promise((resolve) => (giveToken = resolve)));
+    await askToSignOut();
+    fireEvent.press(screen.getByText(appText('yes')));
+    await waitFor(() => expect(messaging.getToken).toHaveBeenCalled());
+    fireEvent.press(screen.getByText(appText('yes')));
+    giveToken('push-2');
+    await screen.findByTestId('splash-screen');
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+    expect(messaging.getToken).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,6 +5,7 @@ import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { describeError } from '../../exceptions/transport_error';
 import { ROOT_ROUTE, navigation } from '../../helper/navigation';
+import { oneAtATime } from '../../helper/one_at_a_time';
 import type { ProviderRegistry } from '../../provider/provider_registry';
 import { PhoneAuth } from '../../utils/phone_auth';
 
@@ -106,20 +107,18 @@ export function deviceSignOutSteps(
  * screen replaces the stack. A second "yes" while one runs does nothing.
  */
 export function confirmSignOut(steps: SignOutSteps): Promise<void> {
-  let running = false;
+  const once = oneAtATime((close: () => void) =>
+    signOut({
+      ...steps,
+      openSplash: () => {
+        close();
+        steps.openSplash();
+      },
+    }).catch((error: unknown) => console.log(`Sign-out: reset failed: ${describeError(error)}`)),
+  );
   return DialogCustom.confirmDialog(
     appText('yes'),
-    (close) => {
-      if (running) return;
-      running = true;
-      void signOut({
-        ...steps,
-        openSplash: () => {
-          close();
-          steps.openSplash();
-        },
-      }).catch((error: unknown) => console.log(`Sign-out: reset failed: ${describeError(error)}`));
-    },
+    (close) => void once(close),
     appText('no'),
     (close) => close(),
     appText('want_sign_out'),

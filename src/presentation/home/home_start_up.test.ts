@@ -71,7 +71,7 @@ function recordedPage(user = DARA) {
   });
   let open = true;
   const setFeatures = jest.fn();
-  const page: HomePage = { registry, isOpen: () => open, setFeatures };
+  const page: HomePage = { registry, stillOpen: () => open, setFeatures };
   return { registry, calls, page, setFeatures, close: () => (open = false) };
 }
 

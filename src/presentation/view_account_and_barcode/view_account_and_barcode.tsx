@@ -6,7 +6,7 @@ import { CloseIcon } from '../../components/app_icons';
 import { CentredTitleBar } from '../../components/centred_title_bar';
 import { PageCover } from '../../components/page_cover';
 import { useAppConfig } from '../../config_wrapper';
-import { navigation } from '../../helper/navigation';
+import { navigation, useStillOpen } from '../../helper/navigation';
 import { storedMallName } from '../../helper/stored_mall_name';
 import { useProvider, useSelector } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
@@ -42,8 +42,8 @@ function useRingRotation(): Animated.AnimatedInterpolation<string> {
  */
 function useClock(signIn: SignInProvider): ClockState {
   const [clock, setClock] = useState(CLOCK_START);
+  const stillOpen = useStillOpen();
   useEffect(() => {
-    let live = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     const check = async () => {
       let user;
@@ -53,15 +53,14 @@ function useClock(signIn: SignInProvider): ClockState {
         user = undefined;
       }
       signIn.isActive = user !== undefined;
-      if (!live) return;
+      if (!stillOpen()) return;
       timer = setInterval(() => setClock((state) => clockTick(state)), CLOCK_TICK_MS);
     };
     void check();
     return () => {
-      live = false;
       if (timer !== undefined) clearInterval(timer);
     };
-  }, [signIn]);
+  }, [signIn, stillOpen]);
   return clock;
 }
 
