@@ -31,7 +31,7 @@ import {
   signUp,
   updateProfile,
 } from './account_service';
-import { ReplyError } from './api_reply';
+import { ReplyError } from './reply_reader';
 import { tenantCode } from './tenant_service';
 
 interface Part {

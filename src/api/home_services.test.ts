@@ -6,7 +6,7 @@ import { startDemoMall, MANAGER, type DemoMall, type Session } from '../test_sup
 import { getannouncement, seenAnnouncementService } from './announcement_service';
 import { checkInOut, getMyAttendance, getStaffAttendance } from './attendance_service';
 import { featureService } from './feature_service';
-import { MissingVerdictError } from './strict_reply';
+import { MissingVerdictError } from './reply_reader';
 import { getNotification, seenNotification } from './tenant_service';
 
 let mall: DemoMall;

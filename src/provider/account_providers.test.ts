@@ -7,7 +7,7 @@ import {
   signUp,
   updateProfile,
 } from '../api/account_service';
-import { ReplyError } from '../api/api_reply';
+import { ReplyError } from '../api/reply_reader';
 import { tenantCode } from '../api/tenant_service';
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
