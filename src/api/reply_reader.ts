@@ -1,25 +1,29 @@
 /**
  * Reading the mall server's replies: an envelope of "success" and "message" beside the
- * payload. Each endpoint is read in one of three orders, then judged by one verdict rule.
+ * payload. A new endpoint picks its order, then one verdict rule.
  *
- * | order                    | how                                           | a payload of the wrong shape   |
- * | ------------------------ | --------------------------------------------- | ------------------------------ |
- * | payload before "success" | `payloadBeforeSuccess(body, read)`, then rule | fails the call, refusal or not |
- * | the same, for "data"     | `dataBeforeSuccess(body, read, rule)`         | fails the call, refusal or not |
- * | "success" before payload | `successBeforePayload(body, rule)`, then read | is not looked at on a refusal  |
- * | whole body               | a record's `fromJson(body)`, then rule        | as the record reads it         |
- * | shape, verdict, content  | `requiredPayload(body, key, decode)`          | fails the call, refusal or not |
+ * | order                    | reader                                        | for instance                |
+ * | ------------------------ | --------------------------------------------- | --------------------------- |
+ * | payload before "success" | `dataBeforeSuccess(body, read, rule)`         | sign-in, notifications      |
+ * |                          | `payloadBeforeSuccess(body, read)`, then rule | staff lists, books          |
+ * |                          | `requiredPayload(body, key, decode)`: shape   | request pages               |
+ * |                          | first, content after a yes                    |                             |
+ * | "success" before payload | `successBeforePayload(body, rule)`, then read | attendance pages            |
+ * | whole body               | a record's `fromJson(body)`, then rule        | feature tree, staff actions |
  *
- * | rule                    | "success" absent    | "success" false          | "message" type checked |
- * | ----------------------- | ------------------- | ------------------------ | ---------------------- |
- * | `yesOrRefusal`          | refusal             | ServerMessageException   | always                 |
- * | `yesOrReplyError`       | ReplyError          | ReplyError               | always                 |
- * | `verdictRequired`       | MissingVerdictError | ServerMessageException   | always                 |
- * | `verdictAlone` (raw)    | MissingVerdictError | ServerMessageException   | on a refusal only      |
- * | `refusedOnlyWhenFalse`  | goes on             | ServerMessageException   | on a refusal only      |
+ * Payload first, a payload of the wrong shape fails the call even when it is a refusal.
+ *
+ * | rule                   | "success" absent    | "success" false        | "message" type checked |
+ * | ---------------------- | ------------------- | ---------------------- | ---------------------- |
+ * | `yesOrRefusal`         | refusal             | ServerMessageException | always                 |
+ * | `yesOrReplyError`      | ReplyError          | ReplyError             | always                 |
+ * | `verdictRequired`      | MissingVerdictError | ServerMessageException | always                 |
+ * | `verdictAlone`         | MissingVerdictError | ServerMessageException | on a refusal only      |
+ * | `refusedOnlyWhenFalse` | goes on             | ServerMessageException | on a refusal only      |
  *
  * The first three judge the typed envelope (`Status`); the last two read the raw reply,
- * for calls that look at "success" alone (`requiredPayload` judges by `verdictAlone`).
+ * for calls that look at "success" alone. Where a refusal is no error (the survey list, the
+ * tenant code), the call reads `requiredVerdict(reply)` or the `Status` itself.
  */
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { Status } from '../models/base_response';
