@@ -1,3 +1,4 @@
+import { debugLog } from '../debug_log';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { TransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
@@ -108,7 +109,7 @@ beforeAll(() => AppSharePreference.initialize());
 
 beforeEach(async () => {
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  jest.spyOn(debugLog, 'print').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
   await AppSharePreference.preferences.clear();

@@ -2,7 +2,8 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { getConfig } from '../config/config';
 import { httpClient } from '../config/http_client';
-import { describeError, toTransportError } from '../exceptions/transport_error';
+import { debugLog } from '../debug_log';
+import { toTransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -57,7 +58,7 @@ export async function sendSignedIn(
   try {
     return await send({ ...rest, url: apiUrl(path), headers, data: json ?? rest.data });
   } catch (error) {
-    console.log(`${what} failed: ${describeError(error)}`);
+    debugLog.write(`${what} failed:`, error);
     throw error;
   }
 }

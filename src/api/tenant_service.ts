@@ -1,4 +1,4 @@
-import { describeError } from '../exceptions/transport_error';
+import { debugLog } from '../debug_log';
 import { BaseResponse } from '../models/base_response';
 import { asObject, JsonTypeError } from '../models/json';
 import { NotificationResponse } from '../models/notification_response';
@@ -26,7 +26,7 @@ export async function tenantCode(code: string): Promise<TenantCode | string> {
   try {
     body = await postJson(url, { tenant_code: code });
   } catch (error) {
-    console.log(`tenant code check failed: ${describeError(error)}`);
+    debugLog.write('tenant code check failed:', error);
     throw error;
   }
   // A refusal is an answer here, not an error.
@@ -35,7 +35,7 @@ export async function tenantCode(code: string): Promise<TenantCode | string> {
   );
   if (status.success !== true) return status.message ?? '';
   if (!tenant) throw new Error('The tenant-code reply holds no tenant');
-  console.log(`data tenant code ${tenant.name ?? ''}`);
+  debugLog.write('data tenant code', tenant.name ?? '');
   return tenant;
 }
 
@@ -165,6 +165,6 @@ export async function seenNotification(token: string, id: number): Promise<Notif
     method: 'GET',
   });
   const page = dataBeforeSuccess(body, NotificationResponse.fromJson, yesOrRefusal);
-  console.log('seenNotification done');
+  debugLog.write('seenNotification done');
   return notificationPageOf(page);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { renewAccessToken } from '../config/config';
 import { useAppConfig } from '../config_wrapper';
-import { describeError } from '../exceptions/transport_error';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { navigation } from '../helper/navigation';
 import { useBackAction } from '../helper/use_back_action';
@@ -37,7 +37,7 @@ function useOpenedPage(address: () => string): OpenedPage {
         const token = await renewAccessToken(headers.authorization);
         return authorizationHeaders(url, base, token);
       } catch (error) {
-        console.log(`Server page: token renewal failed: ${describeError(error)}`);
+        debugLog.write('Server page: token renewal failed:', error);
         return undefined;
       }
     };

@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
 
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { RetryInterceptor } from '../retry/retry_interceptor';
 import { RetryOptions } from '../retry/retry_options';
@@ -47,9 +48,9 @@ function storeToken(token: string): void {
   try {
     AppSharePreference.preferences
       .setString('token', token)
-      .catch(() => console.log('Storing the renewed token failed'));
+      .catch(() => debugLog.write('Storing the renewed token failed'));
   } catch {
-    console.log('Storing the renewed token failed');
+    debugLog.write('Storing the renewed token failed');
   }
 }
 

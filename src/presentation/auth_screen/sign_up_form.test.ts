@@ -1,4 +1,5 @@
 import { AppConfig, appText } from '../../app_config';
+import { debugLog } from '../../debug_log';
 import { TenantCode } from '../../models/tenant_code';
 import { User } from '../../models/user';
 import { fitWithin } from '../../platform/image_picker_types';
@@ -200,7 +201,7 @@ describe('choosePhoto', () => {
       1,
     ],
   ])('%s', async (_case, checkPermission, pickPhoto, expected, picks) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(debugLog, 'print').mockImplementation(() => {});
     const picker = { pickPhoto: jest.fn(pickPhoto) };
     await expect(choosePhoto('camera', { checkPermission, picker })).resolves.toBe(expected);
     expect(picker.pickPhoto).toHaveBeenCalledTimes(picks);

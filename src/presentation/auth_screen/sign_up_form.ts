@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { ConfigController } from '../../config_wrapper';
-import { describeError } from '../../exceptions/transport_error';
+import { debugLog } from '../../debug_log';
 import { navigation } from '../../helper/navigation';
 import type { TenantCode } from '../../models/tenant_code';
 import type { UploadFile } from '../../models/upload_file';
@@ -240,7 +240,7 @@ export async function choosePhoto(
     if (!(await checkPermission())) return undefined;
     return await picker.pickPhoto(source);
   } catch (error) {
-    console.log(`Picking the photo failed: ${describeError(error)}`);
+    debugLog.write('Picking the photo failed:', error);
     return undefined;
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import * as accountService from '../../api/account_service';
+import { debugLog } from '../../debug_log';
 import { navigation, navigationRef } from '../../helper/navigation';
 import { TenantCode } from '../../models/tenant_code';
 import { User } from '../../models/user';
@@ -31,7 +32,7 @@ const LEAVE = 'Are you sure you want to leave this page?';
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(() => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
   jest.spyOn(accountService, 'signUp');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appText } from '../../app_config';
 import { getConfig } from '../../config/config';
+import { debugLog } from '../../debug_log';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigation, navigationRef } from '../../helper/navigation';
@@ -55,7 +56,7 @@ async function openDrawer(user: User | null = DARA): Promise<ProviderRegistry> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debugLog, 'print').mockImplementation(() => {});
   version.mockReturnValue('2.3.1');
   PhoneAuth.setInstance(new PhoneAuth(new FakePhoneAuthClient()));
   await AppSharePreference.initialize();

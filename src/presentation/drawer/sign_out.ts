@@ -1,9 +1,9 @@
 import { appText } from '../../app_config';
 import { DialogCustom } from '../../components/dialog_custom';
 import type { ConfigController } from '../../config_wrapper';
+import { debugLog } from '../../debug_log';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
 import { AppSharePreference } from '../../exporter/app_share_preference';
-import { describeError } from '../../exceptions/transport_error';
 import { ROOT_ROUTE, navigation } from '../../helper/navigation';
 import { oneAtATime } from '../../helper/one_at_a_time';
 import type { ProviderRegistry } from '../../provider/provider_registry';
@@ -27,8 +27,7 @@ export interface SignOutSteps {
 
 /** Starts a step without waiting; its failure is logged, never raised. */
 function start(name: string, step: () => Promise<unknown>): Promise<unknown> {
-  const failed = (error: unknown) =>
-    console.log(`Sign-out: ${name} failed: ${describeError(error)}`);
+  const failed = (error: unknown) => debugLog.write(`Sign-out: ${name} failed:`, error);
   try {
     return step().catch(failed);
   } catch (error) {
@@ -72,7 +71,7 @@ export async function signOut(steps: SignOutSteps, waitMs = PUSH_TOKEN_WAIT_MS):
       waitMs,
       '',
     );
-    if (token === '') console.log('Sign-out: the device has no new registration yet');
+    if (token === '') debugLog.write('Sign-out: the device has no new registration yet');
     void start('storing the push token', () => steps.storePushToken(token));
   } finally {
     try {
@@ -114,7 +113,7 @@ export function confirmSignOut(steps: SignOutSteps): Promise<void> {
         close();
         steps.openSplash();
       },
-    }).catch((error: unknown) => console.log(`Sign-out: reset failed: ${describeError(error)}`)),
+    }).catch((error: unknown) => debugLog.write('Sign-out: reset failed:', error)),
   );
   return DialogCustom.confirmDialog(
     appText('yes'),

@@ -1,5 +1,6 @@
 import { appText } from '../../app_config';
 import { DialogCustom } from '../../components/dialog_custom';
+import { debugLog } from '../../debug_log';
 import type { AppPushMessaging } from '../../exporter/app_firebase_messaging';
 import { offerUpdate } from '../../helper/offer_update';
 import type { Feature } from '../../models/feature';
@@ -95,7 +96,7 @@ export async function checkUpdate(page: HomePage): Promise<void> {
 /** A message while the app is open: the seven lists the home page and its screens show. */
 export function refreshOnPush(page: HomePage): void {
   if (!page.stillOpen()) return;
-  console.log('ONMESSAGE');
+  debugLog.write('ONMESSAGE');
   const get = page.registry.get.bind(page.registry);
   void get(NotificationProvider).getMyNotification();
   void get(StaffProvider).getNewRegister({ forceRefresh: true });
