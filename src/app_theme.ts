@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { getConfig } from './config/config';
+import { debugLog } from './debug_log';
 import { AppColor, BrandColor, type ColorValue, type MaterialColor } from './value/app_color';
 import { AppDimen } from './value/app_dimen';
 
@@ -54,7 +55,7 @@ export const appThemeDark: AppTheme = buildTheme('dark');
 /** Only the exact text "LIGHT" picks the light theme. */
 export function themeFor(setting: unknown): AppTheme {
   const light = setting === 'LIGHT';
-  console.log(light ? 'choose theme light' : 'choose theme dark');
+  debugLog.write(light ? 'choose theme light' : 'choose theme dark');
   return light ? appThemeLight : appThemeDark;
 }
 

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { themeFor, appThemeDark, appThemeLight } from './app_theme';
+import { debugLog } from './debug_log';
 import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
 import { AppRoot, startUp } from './main';
 import type { PushHandler, PushMessaging } from './platform/push_messaging_types';
@@ -45,7 +46,7 @@ describe('start-up', () => {
     jest
       .spyOn(AsyncStorage, 'multiGet')
       .mockRejectedValueOnce(new Error('disk full at /data/user/0/prefs'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(debugLog, 'print').mockImplementation(() => {});
     render(<AppRoot ready={startUp()} />);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 3000 })).toBeTruthy();

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { defaultConfig } from './config/default_config';
 import { ConfigWrapper } from './config_wrapper';
+import { debugLog } from './debug_log';
 import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
 import { AppSharePreference } from './exporter/app_share_preference';
 import { MyApp } from './my_app';
@@ -46,7 +47,7 @@ export async function startUp(): Promise<ProviderRegistry> {
     await firebaseCloudMessagingListeners();
   } catch {
     // Fixed words: an error's own text may carry paths or stored values.
-    console.log(`Start-up: ${step} failed`);
+    debugLog.write(`Start-up: ${step} failed`);
   }
   return createAppProviders();
 }

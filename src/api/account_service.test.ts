@@ -15,6 +15,7 @@ import {
 import { startTestServer, type TestServer } from '../../dev/mall_server/test_client';
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
+import { debugLog } from '../debug_log';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { TransportError } from '../exceptions/transport_error';
 import { AppFirebaseMessaging } from '../exporter/app_firebase_messaging';
@@ -31,7 +32,7 @@ import {
   signUp,
   updateProfile,
 } from './account_service';
-import { ReplyError } from './api_reply';
+import { ReplyError } from './reply_reader';
 import { tenantCode } from './tenant_service';
 
 interface Part {
@@ -165,7 +166,7 @@ beforeEach(async () => {
     deleteToken: async () => {},
   });
   await AppSharePreference.preferences.clear();
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  jest.spyOn(debugLog, 'print').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
     allLogs.push(logs[logs.length - 1]);
   });

@@ -1,10 +1,10 @@
 import { AppFirebaseMessaging } from '../exporter/app_firebase_messaging';
-import { ServerMessageException } from '../exceptions/server_message_exception';
 import { asObject } from '../models/json';
 import type { UploadFile } from '../models/upload_file';
 import { User } from '../models/user';
 import { UserResponse } from '../models/user_response';
-import { ReplyError, apiUrl, bearer, postJson, readReply, send } from './api_reply';
+import { dataBeforeSuccess, yesOrRefusal, yesOrReplyError } from './reply_reader';
+import { apiUrl, bearer, postJson, send } from './server_call';
 
 const PHOTO_NAME = 'file.jpg';
 const PHOTO_TYPE = 'image/jpg';
@@ -41,22 +41,14 @@ async function pushTokenHeader(): Promise<Record<string, string>> {
   return { pushtoken: token ?? '' };
 }
 
-function requireSuccess(success: boolean | undefined, message: string | undefined): void {
-  if (success !== true) throw new ServerMessageException(message);
-}
-
-function requireSuccessPlain(success: boolean | undefined, message: string | undefined): void {
-  if (success !== true) throw new ReplyError(message);
-}
-
 export async function signIn(phone: string, password: string): Promise<UserResponse | undefined> {
   const url = apiUrl('/api/login');
   const headers = await pushTokenHeader();
-  const reply = readReply(await postJson(url, { phone, password }, headers), (data) =>
-    UserResponse.fromJson(data, 'data.'),
+  return dataBeforeSuccess(
+    await postJson(url, { phone, password }, headers),
+    (data) => UserResponse.fromJson(data, 'data.'),
+    yesOrRefusal,
   );
-  requireSuccess(reply.success, reply.message);
-  return reply.data;
 }
 
 export async function signUp(
@@ -85,21 +77,22 @@ export async function signUp(
     ],
     photo,
   );
-  const reply = readReply(await send({ method: 'POST', url, data: form, headers }), (data) =>
-    UserResponse.fromJson(data, 'data.'),
+  return dataBeforeSuccess(
+    await send({ method: 'POST', url, data: form, headers }),
+    (data) => UserResponse.fromJson(data, 'data.'),
+    yesOrRefusal,
   );
-  requireSuccess(reply.success, reply.message);
-  return reply.data;
 }
 
 /** A reply without "data" gives a user whose "status" is the empty text. */
 export async function getProfile(token: string): Promise<User> {
   const url = apiUrl('/api/tenant.profile');
-  const reply = readReply(await send({ method: 'GET', url, headers: bearer(token) }), (data) =>
-    User.fromJson(data, 'data.'),
+  const user = dataBeforeSuccess(
+    await send({ method: 'GET', url, headers: bearer(token) }),
+    (data) => User.fromJson(data, 'data.'),
+    yesOrReplyError,
   );
-  requireSuccessPlain(reply.success, reply.message);
-  if (reply.data) return reply.data;
+  if (user) return user;
   const empty = new User();
   empty.status = '';
   return empty;
@@ -115,12 +108,11 @@ export async function updateProfile(user: User): Promise<User | undefined> {
     ['urgent_phone', user.urgentPhone],
     ['relationship', user.relationship],
   ]);
-  const reply = readReply(
+  return dataBeforeSuccess(
     await send({ method: 'POST', url, data: form, headers: bearer() }),
     (data) => User.fromJson(data, 'data.'),
+    yesOrReplyError,
   );
-  requireSuccessPlain(reply.success, reply.message);
-  return reply.data;
 }
 
 export async function changePassword(
@@ -129,21 +121,21 @@ export async function changePassword(
 ): Promise<UserResponse | undefined> {
   const url = apiUrl('/api/change_password');
   const body = { old_password: oldPassword, new_password: newPassword };
-  const reply = readReply(await postJson(url, body, bearer()), (data) =>
-    UserResponse.fromJson(data, 'data.'),
+  return dataBeforeSuccess(
+    await postJson(url, body, bearer()),
+    (data) => UserResponse.fromJson(data, 'data.'),
+    yesOrReplyError,
   );
-  requireSuccessPlain(reply.success, reply.message);
-  return reply.data;
 }
 
 /** `idToken` proves the new number was verified: the phone account's identity token. */
 export async function changePhone(phone: string, idToken: string): Promise<User | undefined> {
   const url = apiUrl('/api/change_phone');
-  const reply = readReply(await postJson(url, { phone, idToken }, bearer()), (data) =>
-    User.fromJson(asObject(data.user, 'data.user'), 'data.user.'),
+  return dataBeforeSuccess(
+    await postJson(url, { phone, idToken }, bearer()),
+    (data) => User.fromJson(asObject(data.user, 'data.user'), 'data.user.'),
+    yesOrReplyError,
   );
-  requireSuccessPlain(reply.success, reply.message);
-  return reply.data;
 }
 
 /** `idToken` proves the number was verified: the phone account's identity token. */
@@ -153,9 +145,9 @@ export async function forgotPassword(
   idToken: string,
 ): Promise<User | undefined> {
   const url = apiUrl('/api/forgot_password');
-  const reply = readReply(await postJson(url, { phone, password, idToken }), (data) =>
-    User.fromJson(data, 'data.'),
+  return dataBeforeSuccess(
+    await postJson(url, { phone, password, idToken }),
+    (data) => User.fromJson(data, 'data.'),
+    yesOrRefusal,
   );
-  requireSuccess(reply.success, reply.message);
-  return reply.data;
 }

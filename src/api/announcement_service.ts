@@ -1,19 +1,19 @@
-import { ServerMessageException } from '../exceptions/server_message_exception';
 import { AnnouncementResponse } from '../models/announcement_response';
-import { Status } from '../models/base_response';
-import { asObject, asOptionalObject } from '../models/json';
-import { readEnvelope, sendSignedIn } from './strict_reply';
+import { asOptionalObject, type JsonObject } from '../models/json';
+import { payloadBeforeSuccess, verdictRequired, yesOrRefusal } from './reply_reader';
+import { sendSignedIn } from './server_call';
+
+// "data" must be an object when present; it is read as a page only after a yes.
+const dataShape = (reply: JsonObject) => asOptionalObject(reply.data, 'data');
 
 /** One page of announcements. A reply without "success" fails as a plain error. */
 export async function getannouncement(page: number, token: string): Promise<AnnouncementResponse> {
   const body = await sendSignedIn('announcement page', `/api/announcement?page=${page}`, token, {
     method: 'GET',
   });
-  const reply = asObject(body, 'reply');
-  // "data" must be an object when present; it is read as a page only on success.
-  const data = asOptionalObject(reply.data, 'data');
-  readEnvelope(reply);
-  return AnnouncementResponse.fromJson(data);
+  const { payload, status } = payloadBeforeSuccess(body, dataShape);
+  verdictRequired(status);
+  return AnnouncementResponse.fromJson(payload);
 }
 
 /** Marks an announcement seen; the reply is a page whose unread count is the new one. */
@@ -24,9 +24,7 @@ export async function seenAnnouncementService(
   const body = await sendSignedIn('announcement seen', `/api/announcement_seen/${id}`, token, {
     method: 'GET',
   });
-  const reply = asObject(body, 'reply');
-  const data = asOptionalObject(reply.data, 'data');
-  const status = Status.fromJson(reply);
-  if (status.success !== true) throw new ServerMessageException(status.message);
-  return AnnouncementResponse.fromJson(data);
+  const { payload, status } = payloadBeforeSuccess(body, dataShape);
+  yesOrRefusal(status);
+  return AnnouncementResponse.fromJson(payload);
 }

@@ -1,10 +1,9 @@
-import { ServerMessageException } from '../exceptions/server_message_exception';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { MyAttendance } from '../models/attendance';
-import { Status } from '../models/base_response';
 import { asList, asObject, JsonTypeError } from '../models/json';
 import { StaffAttendance } from '../models/staff_attendance';
-import { sendSignedIn } from './strict_reply';
+import { successBeforePayload, yesOrRefusal } from './reply_reader';
+import { sendSignedIn } from './server_call';
 
 /**
  * One page of an attendance list: "success" is checked before the page is read, and the
@@ -19,9 +18,8 @@ async function attendancePage<T>(
   const body = await sendSignedIn('attendance page', `${path}?page=${page}`, token, {
     method: 'GET',
   });
-  const status = Status.fromJson(body);
-  if (status.success !== true) throw new ServerMessageException(status.message);
-  const holder = asObject(asObject(body, 'reply').attendances, 'attendances');
+  const reply = successBeforePayload(body, yesOrRefusal);
+  const holder = asObject(reply.attendances, 'attendances');
   const days = asList(holder.data, 'attendances.data', (item, i) =>
     item === null ? null : read(item, `attendances.data[${i}]`),
   );

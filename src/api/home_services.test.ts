@@ -1,3 +1,4 @@
+import { debugLog } from '../debug_log';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { TransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
@@ -6,7 +7,7 @@ import { startDemoMall, MANAGER, type DemoMall, type Session } from '../test_sup
 import { getannouncement, seenAnnouncementService } from './announcement_service';
 import { checkInOut, getMyAttendance, getStaffAttendance } from './attendance_service';
 import { featureService } from './feature_service';
-import { MissingVerdictError } from './strict_reply';
+import { MissingVerdictError } from './reply_reader';
 import { getNotification, seenNotification } from './tenant_service';
 
 let mall: DemoMall;
@@ -108,7 +109,7 @@ beforeAll(() => AppSharePreference.initialize());
 
 beforeEach(async () => {
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  jest.spyOn(debugLog, 'print').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
   await AppSharePreference.preferences.clear();

@@ -19,7 +19,7 @@ import {
   getsurveylist,
   seenHistoryService,
 } from './request_service';
-import { MissingPayloadError, MissingVerdictError } from './strict_reply';
+import { MissingPayloadError, MissingVerdictError } from './reply_reader';
 
 const demo = withDemoMall();
 let mall: DemoMall;

@@ -1,35 +1,23 @@
-import { ServerMessageException } from '../exceptions/server_message_exception';
 import { FormRequest } from '../models/form_request';
-import { asBool, asObject, asOptionalObject, asString, type JsonObject } from '../models/json';
+import { asObject } from '../models/json';
 import { RequestHistoryResponse } from '../models/request_history_response';
 import { RequestList } from '../models/request_list';
 import { SurveyHistory } from '../models/survey_history';
 import { SurveyResponse } from '../models/survey_response';
 import {
-  MissingPayloadError,
-  MissingVerdictError,
+  refusedOnlyWhenFalse,
+  replyObject,
+  requiredPayload,
+  requiredVerdict,
   requireList,
-  requireVerdict,
-  sendSignedIn,
-} from './strict_reply';
+} from './reply_reader';
+import { sendSignedIn } from './server_call';
 
 const get = (what: string, path: string, token: string) =>
   sendSignedIn(what, path, token, { method: 'GET' });
 
-/**
- * The payload calls: the payload's shape is checked before the verdict, so a refusal with an
- * array or a text there is a type error; it is decoded only after a yes.
- */
-function readPayload<T>(body: unknown, key: string, decode: (payload: JsonObject) => T): T {
-  const reply = asObject(body, 'reply');
-  const payload = asOptionalObject(reply[key], key);
-  requireVerdict(reply);
-  if (payload === undefined) throw new MissingPayloadError(key);
-  return decode(payload);
-}
-
 function pendingRequests(body: unknown): FormRequest[] {
-  return readPayload(body, 'form_request', (payload) =>
+  return requiredPayload(body, 'form_request', (payload) =>
     requireList(payload.data, 'form_request.data', FormRequest.fromJson),
   );
 }
@@ -37,7 +25,7 @@ function pendingRequests(body: unknown): FormRequest[] {
 /** One page of the form templates the user can fill in. */
 export async function getrequestList(page: number, token: string): Promise<RequestList[]> {
   const body = await get('forms list', `/api/listrequest?page=${page}`, token);
-  return readPayload(body, 'data', (payload) => {
+  return requiredPayload(body, 'data', (payload) => {
     const list = asObject(payload.list, 'data.list');
     return requireList(list.data, 'data.list.data', RequestList.fromJson);
   });
@@ -64,7 +52,7 @@ export async function getHistoryRequest(
   token: string,
 ): Promise<RequestHistoryResponse> {
   const body = await get('request history', `/api/request/history/?page=${page}`, token);
-  return readPayload(body, 'data', (payload) => RequestHistoryResponse.fromJson(payload));
+  return requiredPayload(body, 'data', (payload) => RequestHistoryResponse.fromJson(payload));
 }
 
 /** Marks a history entry seen; the reply brings the new unread count. */
@@ -73,7 +61,7 @@ export async function seenHistoryService(
   token: string,
 ): Promise<RequestHistoryResponse> {
   const body = await get('request history seen', `/api/request/history_seen/${id}`, token);
-  return readPayload(body, 'data', (payload) => RequestHistoryResponse.fromJson(payload));
+  return requiredPayload(body, 'data', (payload) => RequestHistoryResponse.fromJson(payload));
 }
 
 /** One page of surveys; a refusal completes with nothing instead of raising. */
@@ -81,10 +69,9 @@ export async function getsurveylist(
   page: number,
   token: string,
 ): Promise<SurveyResponse | undefined> {
-  const body = asObject(await get('survey list', `/api/surveylist?page=${page}`, token), 'reply');
-  const success = asBool(body.success, 'success');
-  if (success === undefined) throw new MissingVerdictError();
-  return success ? SurveyResponse.fromJson(body) : undefined;
+  const reply = replyObject(await get('survey list', `/api/surveylist?page=${page}`, token));
+  // "success" before the whole body, which the record reads.
+  return requiredVerdict(reply) ? SurveyResponse.fromJson(reply) : undefined;
 }
 
 /**
@@ -93,8 +80,8 @@ export async function getsurveylist(
  */
 export async function getsurveyhistory(page: number, token: string): Promise<SurveyHistory[]> {
   const path = `/api/survey/history?page=${page}`;
-  const body = asObject(await get('survey history', path, token), 'reply');
-  const entries = requireList(body.data, 'data', SurveyHistory.fromJson);
-  if (body.success === false) throw new ServerMessageException(asString(body.message, 'message'));
+  const reply = replyObject(await get('survey history', path, token));
+  const entries = requireList(reply.data, 'data', SurveyHistory.fromJson);
+  refusedOnlyWhenFalse(reply);
   return entries;
 }

@@ -1,13 +1,20 @@
-import { ServerMessageException } from '../exceptions/server_message_exception';
-import { describeError } from '../exceptions/transport_error';
+import { debugLog } from '../debug_log';
 import { BaseResponse } from '../models/base_response';
 import { asObject, JsonTypeError } from '../models/json';
 import { NotificationResponse } from '../models/notification_response';
 import { RuleBook } from '../models/rule_book';
 import { TenantCode } from '../models/tenant_code';
 import { User } from '../models/user';
-import { apiUrl, postJson, readReply } from './api_reply';
-import { MissingVerdictError, readEnvelope, requireList, sendSignedIn } from './strict_reply';
+import {
+  dataBeforeSuccess,
+  optionalData,
+  payloadBeforeSuccess,
+  replyObject,
+  requireList,
+  verdictRequired,
+  yesOrRefusal,
+} from './reply_reader';
+import { apiUrl, postJson, sendSignedIn } from './server_call';
 
 /**
  * The tenant-code check: the tenant of the code, or — when the server refuses the
@@ -19,14 +26,16 @@ export async function tenantCode(code: string): Promise<TenantCode | string> {
   try {
     body = await postJson(url, { tenant_code: code });
   } catch (error) {
-    console.log(`tenant code check failed: ${describeError(error)}`);
+    debugLog.write('tenant code check failed:', error);
     throw error;
   }
-  const reply = readReply(body, (data) => TenantCode.fromJson(data, 'data.'));
-  if (reply.success !== true) return reply.message ?? '';
-  const tenant = reply.data;
+  // A refusal is an answer here, not an error.
+  const { payload: tenant, status } = payloadBeforeSuccess(body, (reply) =>
+    optionalData(reply, (data) => TenantCode.fromJson(data, 'data.')),
+  );
+  if (status.success !== true) return status.message ?? '';
   if (!tenant) throw new Error('The tenant-code reply holds no tenant');
-  console.log(`data tenant code ${tenant.name ?? ''}`);
+  debugLog.write('data tenant code', tenant.name ?? '');
   return tenant;
 }
 
@@ -42,14 +51,13 @@ export async function staffList(
   page: number,
 ): Promise<User[] | undefined> {
   const path = `/api/stafflist?type=${type}&page=${page}`;
-  const reply = asObject(
-    await sendSignedIn('staff list', path, token, { method: 'POST' }),
-    'reply',
-  );
-  const data = asObject(reply.data, 'data');
-  const staff = data.data == null ? undefined : requireList(data.data, 'data.data', User.fromJson);
-  readEnvelope(reply);
-  return staff;
+  const body = await sendSignedIn('staff list', path, token, { method: 'POST' });
+  const { payload, status } = payloadBeforeSuccess(body, (reply) => {
+    const data = asObject(reply.data, 'data');
+    return data.data == null ? undefined : requireList(data.data, 'data.data', User.fromJson);
+  });
+  verdictRequired(status);
+  return payload;
 }
 
 /** One staff member's full record; nothing when the reply carries no user. */
@@ -57,11 +65,12 @@ export async function staffDetail(id: number, token: string): Promise<User | und
   const body = await sendSignedIn('staff detail', `/api/staff_detail/${id}`, token, {
     method: 'GET',
   });
-  const reply = asObject(body, 'reply');
-  const data = asObject(reply.data, 'data');
-  const user = data.user == null ? undefined : User.fromJson(data.user, 'data.user.');
-  readEnvelope(reply);
-  return user;
+  const { payload, status } = payloadBeforeSuccess(body, (reply) => {
+    const data = asObject(reply.data, 'data');
+    return data.user == null ? undefined : User.fromJson(data.user, 'data.user.');
+  });
+  verdictRequired(status);
+  return payload;
 }
 
 async function staffDecision(
@@ -70,8 +79,12 @@ async function staffDecision(
   token: string,
   config: { method: 'POST' | 'DELETE'; json?: Record<string, unknown> },
 ): Promise<BaseResponse<undefined>> {
-  const reply = asObject(await sendSignedIn(what, path, token, config), 'reply');
-  return readEnvelope<undefined>(reply);
+  // The whole body: the envelope alone.
+  const envelope = BaseResponse.fromJson<undefined>(
+    replyObject(await sendSignedIn(what, path, token, config)),
+  );
+  verdictRequired(envelope);
+  return envelope;
 }
 
 /** Decides a new registration: type 1 approves, 0 denies. */
@@ -113,11 +126,12 @@ export function deleteStaffService(id: number, token: string): Promise<BaseRespo
 // The rule book and the hand book: the list is read before "success" is looked at.
 
 async function books(what: string, path: string, token: string): Promise<RuleBook[]> {
-  const reply = asObject(await sendSignedIn(what, path, token, { method: 'GET' }), 'reply');
-  const list = requireList(reply.data, 'data', RuleBook.fromJson);
-  const envelope = BaseResponse.fromJson(reply, list);
-  if (envelope.success !== true) throw new ServerMessageException(envelope.message);
-  return list;
+  const body = await sendSignedIn(what, path, token, { method: 'GET' });
+  const { payload, status } = payloadBeforeSuccess(body, (reply) =>
+    requireList(reply.data, 'data', RuleBook.fromJson),
+  );
+  yesOrRefusal(status);
+  return payload;
 }
 
 export function getRuleBooks(token: string): Promise<RuleBook[]> {
@@ -130,9 +144,9 @@ export function getHandBooks(token: string): Promise<RuleBook[]> {
 
 // Notifications: one page, and the seen marking that brings the new unread count.
 
-function notificationPageOf(response: BaseResponse<NotificationResponse>): NotificationResponse {
-  if (!response.data) throw new JsonTypeError('data', 'an object', undefined);
-  return response.data;
+function notificationPageOf(page: NotificationResponse | undefined): NotificationResponse {
+  if (!page) throw new JsonTypeError('data', 'an object', undefined);
+  return page;
 }
 
 /** One page of the user's notifications; a reply without "success" fails as a plain error. */
@@ -140,10 +154,9 @@ export async function getNotification(token: string, page: number): Promise<Noti
   const body = await sendSignedIn('notification page', `/api/notification?page=${page}`, token, {
     method: 'GET',
   });
-  const response = readReply(body, (data) => NotificationResponse.fromJson(data));
-  if (response.success === undefined) throw new MissingVerdictError();
-  if (response.success !== true) throw new ServerMessageException(response.message);
-  return notificationPageOf(response);
+  return notificationPageOf(
+    dataBeforeSuccess(body, NotificationResponse.fromJson, verdictRequired),
+  );
 }
 
 /** Marks a notification seen; the reply carries a page and the new unread count. */
@@ -151,8 +164,7 @@ export async function seenNotification(token: string, id: number): Promise<Notif
   const body = await sendSignedIn('notification seen', `/api/notification_seen/${id}`, token, {
     method: 'GET',
   });
-  const response = readReply(body, (data) => NotificationResponse.fromJson(data));
-  if (response.success !== true) throw new ServerMessageException(response.message);
-  console.log('seenNotification done');
-  return notificationPageOf(response);
+  const page = dataBeforeSuccess(body, NotificationResponse.fromJson, yesOrRefusal);
+  debugLog.write('seenNotification done');
+  return notificationPageOf(page);
 }

@@ -6,7 +6,7 @@ import { JsonTypeError } from '../models/json';
 import { RuleBook } from '../models/rule_book';
 import { User } from '../models/user';
 import { STAFF, withDemoMall, type DemoMall } from '../test_support/demo_mall';
-import { MissingVerdictError } from './strict_reply';
+import { MissingVerdictError } from './reply_reader';
 import {
   approveDenyStaff,
   approveUpdateStaffService,

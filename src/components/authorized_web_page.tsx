@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { renewAccessToken } from '../config/config';
 import { useAppConfig } from '../config_wrapper';
-import { describeError } from '../exceptions/transport_error';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { navigation } from '../helper/navigation';
+import { useBackAction } from '../helper/use_back_action';
 import { authorizationHeaders, type PageHeaders } from '../platform/authorized_headers';
 import { AuthorizedWebView } from '../platform/authorized_web_view';
 import type { RenewPageHeaders } from '../platform/renewable_page_headers';
@@ -37,7 +37,7 @@ function useOpenedPage(address: () => string): OpenedPage {
         const token = await renewAccessToken(headers.authorization);
         return authorizationHeaders(url, base, token);
       } catch (error) {
-        console.log(`Server page: token renewal failed: ${describeError(error)}`);
+        debugLog.write('Server page: token renewal failed:', error);
         return undefined;
       }
     };
@@ -79,8 +79,6 @@ export function AuthorizedInlinePage({ title, path }: { title: string; path: str
   );
 }
 
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
-
 /**
  * A server page at a record's absolute address under a brand app bar titled with the
  * record's name. The page stays hidden behind a spinner until it has finished loading.
@@ -102,24 +100,9 @@ export function AuthorizedFullScreenPage<N extends RouteName = RouteName>({
   const page = useOpenedPage(() => url);
   const [loaded, setLoaded] = useState(false);
   const markPageLoaded = useCallback(() => setLoaded(true), []);
-  const stack = useNavigation();
-  // Set when the page closes itself, so that its own pop is not held up.
-  const [closing] = useState(() => ({ current: false }));
-
-  const close = useCallback(() => {
-    closing.current = true;
-    navigation.pop<N>(result);
-  }, [closing, result]);
-
-  useEffect(() => {
-    if (result === undefined) return;
-    return stack.addListener('beforeRemove', (event) => {
-      // Resets and replacements (a sign-out, say) go through untouched.
-      if (closing.current || !BACK_ACTIONS.has(event.data.action.type)) return;
-      event.preventDefault();
-      close();
-    });
-  }, [stack, result, close, closing]);
+  const close = useBackAction(() => navigation.pop<N>(result), {
+    enabled: result !== undefined,
+  });
 
   return (
     <View style={styles.root}>

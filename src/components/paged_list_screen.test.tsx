@@ -3,6 +3,7 @@ import { Platform, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { defaultConfig } from '../config/default_config';
 import { ConfigWrapper } from '../config_wrapper';
+import { debugLog } from '../debug_log';
 import { TransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { PagedListProvider } from '../provider/base_provider';
@@ -123,7 +124,7 @@ async function onWeb(run: () => Promise<void>) {
 }
 const pullToRefresh = () => screen.UNSAFE_getByType(RefreshControl);
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 
 beforeEach(async () => {
   provider = new EntryProvider();

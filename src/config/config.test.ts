@@ -6,6 +6,7 @@ import {
   type ScriptedReply as Reply,
   type ScriptedRequest,
 } from '../../dev/mall_server/scripted_server';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { type ConfigMap, getConfig, setConfig } from './config';
 import { httpClient } from './http_client';
@@ -185,7 +186,7 @@ describe('setConfig', () => {
     ],
   ])('a token write that %s does not fail the renewed request', async (_, write) => {
     jest.spyOn(AppSharePreference.preferences, 'setString').mockImplementation(write);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(debugLog, 'print').mockImplementation(() => undefined);
     const server = await startServer({ api: [{ status: 401 }, ok], refresh: [renewed('tok-3')] });
     setConfig(configMap({ baseUrl: server.url }));
 

@@ -1,5 +1,6 @@
 import axios, { type AxiosError } from 'axios';
 
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { RetryInterceptor } from '../retry/retry_interceptor';
 import { RetryOptions } from '../retry/retry_options';
@@ -18,9 +19,9 @@ function storeToken(token: string): void {
   try {
     AppSharePreference.preferences
       .setString('token', token)
-      .catch(() => console.log('Storing the renewed token failed'));
+      .catch(() => debugLog.write('Storing the renewed token failed'));
   } catch {
-    console.log('Storing the renewed token failed');
+    debugLog.write('Storing the renewed token failed');
   }
 }
 

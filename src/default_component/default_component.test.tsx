@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 
 import { defaultConfig } from '../config/default_config';
 import { ConfigWrapper } from '../config_wrapper';
+import { debugLog } from '../debug_log';
 import { BaseProvider, ERROR_RESET_MS } from '../provider/base_provider';
 import { NetworkReachability } from '../provider/network_reachability';
 import { ProviderRegistry, ProviderScope } from '../provider/provider_registry';
@@ -47,7 +48,7 @@ const barCount = () => screen.queryAllByTestId('snack-bar').length;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debugLog, 'print').mockImplementation(() => {});
 });
 
 afterEach(() => {

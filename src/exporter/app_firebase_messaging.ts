@@ -1,3 +1,4 @@
+import { debugLog } from '../debug_log';
 import { createPushMessaging } from '../platform/push_messaging';
 import type { PushData, PushHandler, PushMessaging } from '../platform/push_messaging_types';
 
@@ -22,7 +23,7 @@ function keepingLaunchMessage(client: PushMessaging): AppPushMessaging {
     onMessageOpenedApp: (handler) => client.onMessageOpenedApp(handler),
     onLaunchMessage: (handler, { keep = false } = {}) => {
       launch ??= client.getLaunchMessage().catch(() => {
-        console.log('Reading the launch message failed');
+        debugLog.write('Reading the launch message failed');
         return null;
       });
       void launch
@@ -31,7 +32,7 @@ function keepingLaunchMessage(client: PushMessaging): AppPushMessaging {
           if (!keep) used = true;
           return handler(data);
         })
-        .catch(() => console.log('A launch message handler failed'));
+        .catch(() => debugLog.write('A launch message handler failed'));
     },
     getToken: () => client.getToken(),
     deleteToken: () => client.deleteToken(),

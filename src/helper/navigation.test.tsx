@@ -1,14 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useReducer } from 'react';
 import { Text } from 'react-native';
 
-import { ROOT_ROUTE, navigation, navigationRef } from './navigation';
+import { ROOT_ROUTE, navigation, navigationRef, useStillOpen } from './navigation';
 
 const Stack = createNativeStackNavigator();
+// What each render of the review page was handed by `useStillOpen`.
+const reviewStillOpen: (() => boolean)[] = [];
 function page(name: string) {
   return function Page() {
-    return <Text>{`page ${name}`}</Text>;
+    const stillOpen = useStillOpen();
+    const [renders, rerender] = useReducer((n: number) => n + 1, 0);
+    if (name === 'RequestProfile') reviewStillOpen.push(stillOpen);
+    return <Text onPress={rerender}>{`page ${name} ${renders}`}</Text>;
   };
 }
 
@@ -55,7 +61,25 @@ describe('navigation', () => {
     act(() => navigation.replaceAll('SignInScreen'));
     act(() => navigation.pushAndRemoveUntil('MainPage', ROOT_ROUTE));
     expect(names()).toEqual(['MainPage']);
-    expect(screen.getByText('page MainPage')).toBeTruthy();
+    expect(screen.getByText('page MainPage 0')).toBeTruthy();
+  });
+});
+
+describe('useStillOpen', () => {
+  test('true while the page is on the stack, covered or not; false once it has been left', () => {
+    reviewStillOpen.length = 0;
+    renderStack();
+    act(() => void navigation.push('RequestProfile', { userId: 7 }));
+    const stillOpen = reviewStillOpen[0]!;
+    fireEvent.press(screen.getByText('page RequestProfile 0'));
+    act(() => void navigation.push('SignInScreen'));
+    expect(stillOpen()).toBe(true);
+    act(() => navigation.pop());
+    act(() => navigation.pop());
+    expect(stillOpen()).toBe(false);
+    // One function for the page's whole life: effects that depend on it run once.
+    expect(reviewStillOpen.length).toBeGreaterThan(1);
+    expect(new Set(reviewStillOpen).size).toBe(1);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { RootStackParamList, RouteName, RouteResult } from '../presentation/route_params';
 
@@ -137,8 +138,23 @@ export function useRouteParams<N extends RouteName>(): Partial<NonNullable<Param
   return (useRoute().params ?? {}) as Partial<NonNullable<Params[N]>>;
 }
 
-/** Whether the current page is still on the stack when called: false once it has been left. */
+/**
+ * Whether the current page is still open when called: mounted and on the stack, so false
+ * from the moment it has been left. An outcome that arrives later opens nothing over the
+ * page the user went back to. The function is the same on every render.
+ */
 export function useStillOpen(): () => boolean {
   const { key } = useRoute();
-  return () => navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    () =>
+      mounted.current && (navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false),
+    [key],
+  );
 }

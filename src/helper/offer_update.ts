@@ -1,5 +1,5 @@
 import { DialogCustom } from '../components/dialog_custom';
-import { describeError } from '../exceptions/transport_error';
+import { debugLog } from '../debug_log';
 import { appStore } from '../platform/app_store';
 import { RemoteConfig } from '../utils/remote_config';
 
@@ -20,12 +20,13 @@ export async function offerUpdate(firebaseDb: string, labels: UpdateLabels): Pro
     if (!link) return;
     void DialogCustom.confirmDialog(
       labels.yes,
-      () => void appStore.openStorePage(link).catch(() => console.log('Opening the store failed')),
+      () =>
+        void appStore.openStorePage(link).catch(() => debugLog.write('Opening the store failed')),
       labels.no,
       (close) => close(),
       labels.title,
     );
   } catch (error) {
-    console.log(`Update check failed: ${describeError(error)}`);
+    debugLog.write('Update check failed:', error);
   }
 }

@@ -1,29 +1,50 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { OneAtATime } from './one_at_a_time';
 
 // What the Android back button, the iOS swipe-back and a plain pop send.
 const USER_BACK = new Set(['GO_BACK', 'POP']);
+
+export interface BackActionOptions {
+  /**
+   * Asked before leaving; the page stays when it answers false. While it is asking, another
+   * back does nothing, and the next back after a "stay" asks again.
+   */
+  ask?: () => Promise<boolean>;
+  /** False leaves the system back to close the page the ordinary way. True by default. */
+  enabled?: boolean;
+}
 
 /**
  * Makes the system back run the page's own leave action instead of the ordinary close,
  * and returns that action for the app bar's arrow. The action runs once: it should close
  * the page; what it dispatches, and resets or replacements from elsewhere, go through.
  */
-export function useBackAction(leave: () => void): () => void {
+export function useBackAction(leave: () => void, options: BackActionOptions = {}): () => void {
+  const { enabled = true } = options;
   const stack = useNavigation();
-  const latest = useRef(leave);
+  const latest = useRef({ leave, ask: options.ask });
   const leaving = useRef(false);
   useLayoutEffect(() => {
-    latest.current = leave;
+    latest.current = { leave, ask: options.ask };
   });
 
-  const run = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    latest.current();
-  }, []);
+  // Without a question the leave runs in the same tick as the back that asked for it.
+  const [gate] = useState(() => new OneAtATime<'leave'>());
+  const run = useCallback(
+    () =>
+      void gate.run('leave', async () => {
+        if (leaving.current) return;
+        const { ask } = latest.current;
+        if (ask && !(await ask())) return;
+        leaving.current = true;
+        latest.current.leave();
+      }),
+    [gate],
+  );
 
-  usePreventRemove(true, ({ data }) => {
+  usePreventRemove(enabled, ({ data }) => {
     if (leaving.current || !USER_BACK.has(data.action.type)) {
       stack.dispatch(data.action);
       return;

@@ -2,6 +2,7 @@ import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'ex
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { debugLog } from '../debug_log';
 import type { QrScannerViewProps } from './qr_scanner_types';
 
 const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
@@ -24,7 +25,7 @@ export function QrCameraView({ paused, torch, onScanned, style, testID }: QrScan
     if (!view || paused === wasPaused.current) return;
     wasPaused.current = paused;
     (paused ? view.pausePreview() : view.resumePreview()).catch(() =>
-      console.log('Switching the camera preview failed'),
+      debugLog.write('Switching the camera preview failed'),
     );
   }, [paused]);
 
@@ -37,7 +38,7 @@ export function QrCameraView({ paused, torch, onScanned, style, testID }: QrScan
         barcodeScannerSettings={QR_ONLY}
         enableTorch={torch}
         onBarcodeScanned={paused ? undefined : onBarcodeScanned}
-        onMountError={() => console.log('The camera did not start')}
+        onMountError={() => debugLog.write('The camera did not start')}
       />
     </View>
   );

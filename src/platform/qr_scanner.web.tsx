@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { debugLog } from '../debug_log';
 import { QrCameraView } from './qr_camera_view';
 import type { QrScannerViewProps } from './qr_scanner_types';
 
@@ -19,7 +20,7 @@ function serveReaderHere(): void {
     )
     .catch(() => {
       readerServedHere = undefined;
-      console.log('Loading the barcode reader failed');
+      debugLog.write('Loading the barcode reader failed');
     });
 }
 

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { renderApp } from '../test_support/render_app';
 import { RemoteConfig } from '../utils/remote_config';
@@ -16,7 +17,7 @@ const pageBarStyles = () =>
     .map((bar) => bar.props.barStyle as string);
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debugLog, 'print').mockImplementation(() => {});
   await AppSharePreference.initialize();
 });
 beforeEach(() => {

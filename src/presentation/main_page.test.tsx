@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appText } from '../app_config';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { navigation } from '../helper/navigation';
 import { Feature } from '../models/feature';
@@ -50,7 +51,7 @@ function treeHiding(...hidden: string[]): Feature {
 }
 
 let tree: Feature | undefined;
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   await AppSharePreference.initialize();
   await AppSharePreference.preferences.clear();
@@ -226,7 +227,7 @@ describe('home menu', () => {
       throw new Error('Navigation is not ready');
     });
     expect(() => fireEvent.press(screen.getByTestId('home-menu-Survey'))).not.toThrow();
-    expect(console.log).toHaveBeenCalledWith('Home: menu target failed: Error');
+    expect(debugLog.print).toHaveBeenCalledWith('Home: menu target failed: Error');
     push.mockRestore();
   });
 

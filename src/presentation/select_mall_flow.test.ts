@@ -1,3 +1,4 @@
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { ROOT_ROUTE } from '../helper/navigation';
 import { ScreenAuthType } from '../helper/screen_auth_type';
@@ -24,7 +25,7 @@ function deps(authType: ScreenAuthType, login: User | undefined) {
   };
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 
 beforeEach(async () => {
   await AppSharePreference.initialize();

@@ -1,4 +1,5 @@
 import type { ConfigController } from '../config_wrapper';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { ROOT_ROUTE, navigation } from '../helper/navigation';
 import { ScreenAuthType } from '../helper/screen_auth_type';
@@ -37,8 +38,8 @@ export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> 
   wrapper.updateBaseUrl(mall.url);
   void store.setString('baseUrl', mall.url);
   void store.setString('mall', mall.name);
-  console.log(`baseUrl to set sharePreferecence ${mall.url}`);
-  console.log(`name to set sharePreferecence ${mall.name}`);
+  debugLog.write('baseUrl to set sharePreferecence', mall.url);
+  debugLog.write('name to set sharePreferecence', mall.name);
 
   switch (authType) {
     case ScreenAuthType.sign_in: {

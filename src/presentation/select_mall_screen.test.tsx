@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { debugLog } from '../debug_log';
 import { navigation } from '../helper/navigation';
 import { Mall } from '../models/mall';
 import { renderApp } from '../test_support/render_app';
@@ -10,7 +11,7 @@ const mall = (name: string) =>
 
 let getMalls: jest.SpiedFunction<RemoteConfig['getMalls']>;
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(() => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
   getMalls = jest.spyOn(RemoteConfig.instance, 'getMalls');

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BrandGradient } from '../components/brand_gradient';
 import { useConfigWrapper } from '../config_wrapper';
 import { InternetSelectorProvider } from '../default_component/internet_selector_provider';
-import { navigation } from '../helper/navigation';
+import { navigation, useStillOpen } from '../helper/navigation';
 import { useProvider } from '../provider/provider_registry';
 import { SignInProvider } from '../provider/sign_in_provider';
 import { ImagePath, imageSource } from '../value/image_path';
@@ -14,16 +14,13 @@ import { restoreSignIn } from './splash_restore';
 export function SplashScreen() {
   const wrapper = useConfigWrapper();
   const signIn = useProvider(SignInProvider);
+  const stillOpen = useStillOpen();
 
   useEffect(() => {
-    let live = true;
     void restoreSignIn(wrapper, signIn).then((target) => {
-      if (live) navigation.replaceAll(target);
+      if (stillOpen()) navigation.replaceAll(target);
     });
-    return () => {
-      live = false;
-    };
-  }, [wrapper, signIn]);
+  }, [wrapper, signIn, stillOpen]);
 
   return (
     <View style={styles.root} testID="splash-screen">

@@ -1,3 +1,4 @@
+import { debugLog } from '../debug_log';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { User } from '../models/user';
@@ -30,6 +31,6 @@ export function signedInUser(response: UserResponse | undefined, call: string): 
   }
   void AppSharePreference.preferences
     .setString('token', response.token)
-    .catch(() => console.log('Storing the access token failed'));
+    .catch(() => debugLog.write('Storing the access token failed'));
   return response.user;
 }

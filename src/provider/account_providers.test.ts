@@ -7,10 +7,11 @@ import {
   signUp,
   updateProfile,
 } from '../api/account_service';
-import { ReplyError } from '../api/api_reply';
+import { ReplyError } from '../api/reply_reader';
 import { tenantCode } from '../api/tenant_service';
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
+import { debugLog } from '../debug_log';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { TransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
@@ -91,7 +92,7 @@ beforeEach(async () => {
     if (jest.isMockFunction(fake)) fake.mockReset();
   }
   logs = [];
-  logSpy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  logSpy = jest.spyOn(debugLog, 'print').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
     allLogs.push(logs[logs.length - 1]);
   });

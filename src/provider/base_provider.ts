@@ -1,6 +1,6 @@
 import { appText } from '../app_config';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
-import { describeError } from '../exceptions/transport_error';
 import { AppString } from '../value/app_string';
 import { ChangeNotifier } from './change_notifier';
 import { pageLoad, pagedLoadOf, type PagedLoad, type PagedSource } from './page_load';
@@ -146,7 +146,7 @@ export class BaseProvider extends ChangeNotifier {
           message: operation.failureMessage?.(error),
         });
       } else {
-        console.log(`${this.logName} call failed: ${describeError(error)}`);
+        debugLog.write(`${this.logName} call failed:`, error);
       }
       return { kind: 'failed' };
     }
@@ -160,12 +160,12 @@ export class BaseProvider extends ChangeNotifier {
     }
     this.hasError = true;
     setTimeout(() => this.resetError(), ERROR_RESET_MS);
-    console.log(`${this.logName} call failed: ${describeError(error)}`);
+    debugLog.write(`${this.logName} call failed:`, error);
     return undefined;
   }
 
   private dropped(owner: string): { kind: 'dropped' } {
-    console.log(`${this.logName} dropped a reply of ${owner}`);
+    debugLog.write(`${this.logName} dropped a reply of ${owner}`);
     return { kind: 'dropped' };
   }
 }

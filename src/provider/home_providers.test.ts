@@ -1,5 +1,6 @@
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import {
   DEMO_MALL_ID,
@@ -41,7 +42,7 @@ beforeAll(() => AppSharePreference.initialize());
 beforeEach(async () => {
   // Failures schedule their error reset; real HTTP needs only the immediate queues.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debugLog, 'print').mockImplementation(() => {});
   await AppSharePreference.preferences.clear();
   mall = await startDemoMall();
 });

@@ -1,4 +1,5 @@
 import { getNotification, seenNotification } from '../api/tenant_service';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { AppNotification } from '../models/app_notification';
 import type { NotificationResponse } from '../models/notification_response';
@@ -72,7 +73,7 @@ export class NotificationProvider extends PagedListProvider<AppNotification> {
         ? position
         : list.findIndex((item) => item.id === notificationId);
     if (index < 0) {
-      console.log(`${this.logName} has no notification ${notificationId} to mark seen`);
+      debugLog.write(`${this.logName} has no notification to mark seen:`, notificationId);
       return false;
     }
     const seen = list[index].copy();

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import * as requestService from '../api/request_service';
 import * as tenantService from '../api/tenant_service';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { NotificationResponse } from '../models/notification_response';
 import { RequestHistoryResponse } from '../models/request_history_response';
@@ -125,7 +126,7 @@ async function settle(): Promise<void> {
 beforeAll(() => AppSharePreference.initialize());
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debugLog, 'print').mockImplementation(() => {});
   await AppSharePreference.preferences.setString('token', 'tok');
 });
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
+import { debugLog } from '../debug_log';
 import { PhoneAuthException, type PhoneCredential } from '../platform/phone_auth_client_types';
 import {
   installFakePhoneAuth,
@@ -23,7 +24,7 @@ beforeAll(() => {
 beforeEach(() => {
   client = installFakePhoneAuth();
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  jest.spyOn(debugLog, 'print').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
   jest.useFakeTimers();

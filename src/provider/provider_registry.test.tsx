@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { debugLog } from '../debug_log';
 import { ScreenAuthType } from '../helper/screen_auth_type';
 import { createAppProviders } from './app_providers';
 import { BaseProvider, PagedListProvider } from './base_provider';
@@ -34,7 +35,7 @@ describe('createAppProviders', () => {
   });
 
   test('every state object logs its failures under a fixed name, not its class name', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(debugLog, 'print').mockImplementation(() => {});
     jest.useFakeTimers();
     const registry = createAppProviders();
     const named = APP_STATE_TYPES.filter((type) => registry.get(type) instanceof BaseProvider);

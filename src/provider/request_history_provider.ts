@@ -1,4 +1,5 @@
 import { getHistoryRequest, seenHistoryService } from '../api/request_service';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { RequestHistory } from '../models/request_history';
 import type { RequestHistoryResponse } from '../models/request_history_response';
@@ -61,10 +62,10 @@ export class RequestHistoryProvider extends PagedListProvider<RequestHistory> {
     const known = this.list.some((entry) => entry.id === requestId);
     const entry = Number.isInteger(position) ? this.list[position] : undefined;
     if (!known || entry === undefined) {
-      console.log(`${this.logName} has no history entry ${requestId} at ${position}`);
+      debugLog.write(`${this.logName} has no history entry (id, position):`, requestId, position);
       return;
     }
-    console.log(`${this.logName} marks history entry ${requestId} seen`);
+    debugLog.write(`${this.logName} marks a history entry seen:`, requestId);
     entry.seenCount = 1;
     this.notifyListeners();
   }

@@ -8,6 +8,7 @@ import * as features from '../api/feature_service';
 import * as requests from '../api/request_service';
 import * as tenant from '../api/tenant_service';
 import { defaultConfig } from '../config/default_config';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { Feature } from '../models/feature';
 import { User } from '../models/user';
@@ -334,7 +335,7 @@ function everything(registry: ProviderRegistry): string {
 beforeAll(() => AppSharePreference.initialize());
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debugLog, 'print').mockImplementation(() => {});
   phone = installFakePhoneAuth();
   await AppSharePreference.preferences.setString('token', 'first-user-token');
 });

@@ -1,3 +1,4 @@
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { TenantCode } from '../models/tenant_code';
 import type { User } from '../models/user';
@@ -35,7 +36,7 @@ export class SignInProvider extends BaseProvider {
   }
   set user(value: User | undefined) {
     // A record's text form is its name only.
-    console.log(`set user ${String(value)}`);
+    debugLog.write('set user', String(value));
     this._user = value;
     this.notifyListeners();
   }

@@ -8,10 +8,6 @@ import axios, {
 import { mayResend } from './resend_rule';
 import { RetryOptions } from './retry_options';
 
-export interface RetryLogger {
-  log(message: string): void;
-}
-
 export interface RetryInterceptorParams {
   httpClient: AxiosInstance;
   onRefreshToken: (token: string) => void;
@@ -49,8 +45,6 @@ function tokenFromRenewal(body: unknown): string {
  */
 export class RetryInterceptor {
   readonly httpClient: AxiosInstance;
-  // Never set: the interceptor logs nothing.
-  readonly logger?: RetryLogger;
   readonly options: RetryOptions;
   readonly refreshUrl: string;
   readonly refreshToken: string;

@@ -7,6 +7,7 @@ import {
 import { startTestServer, type TestServer } from '../../dev/mall_server/test_client';
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 
 export const DEMO_MALL_ID = 'grand-indah';
@@ -109,7 +110,7 @@ export function withDemoMall(options: { fakeTimers?: boolean } = {}): DemoMallCo
   beforeEach(async () => {
     await AppSharePreference.preferences.clear();
     context.logs = [];
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    jest.spyOn(debugLog, 'print').mockImplementation((...args: unknown[]) => {
       context.logs.push(args.map(String).join(' '));
     });
     context.mall = await startDemoMall();

@@ -8,6 +8,7 @@ import {
 } from '../../dev/mall_server/scripted_server';
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
+import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { BaseProvider } from '../provider/base_provider';
 import { arbitraryReply, settlesWithin, watchUnhandledRejections } from './arbitrary_replies';
@@ -141,7 +142,7 @@ export function describeArbitraryReplies(
 
   beforeEach(() => {
     logs = [];
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    jest.spyOn(debugLog, 'print').mockImplementation((...args: unknown[]) => {
       logs.push(args.map(String).join(' '));
     });
     // Failures schedule their error reset; real HTTP needs only the immediate queues.

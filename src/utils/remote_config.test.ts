@@ -8,6 +8,7 @@ import { SEED_MALLS } from '../../dev/mall_server/data/seed';
 import { closeScriptedServers, startScriptedServer } from '../../dev/mall_server/scripted_server';
 import { applyConfig } from '../app_config';
 import { defaultConfig } from '../config/default_config';
+import { debugLog } from '../debug_log';
 import { appInfo } from '../platform/app_info';
 import { RemoteConfig } from './remote_config';
 
@@ -48,7 +49,7 @@ beforeEach(async () => {
   useMallType(0);
   buildNumber.mockReset();
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  jest.spyOn(debugLog, 'print').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
 });

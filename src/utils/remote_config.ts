@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { BuildSettings } from '../build_settings';
 import { getConfig } from '../config/config';
-import { describeError, toTransportError } from '../exceptions/transport_error';
+import { debugLog } from '../debug_log';
+import { toTransportError } from '../exceptions/transport_error';
 import { asList, asNumber, asObject, asString } from '../models/json';
 import { Mall } from '../models/mall';
 import { appInfo } from '../platform/app_info';
@@ -39,8 +40,8 @@ export class RemoteConfig {
 
   /** The malls of the configured list, in database order; absent on any failure. */
   async getMalls({ baseUrl = '' }: PrefixArgument = {}): Promise<Mall[] | undefined> {
-    console.log('get mall');
-    console.log(`BASEURL ${baseUrl}`);
+    debugLog.write('get mall');
+    debugLog.write('BASEURL', baseUrl);
     try {
       const value = await this.read(`${baseUrl}malls`, MALL_LIST_TIMEOUT_MS);
       if (value == null) throw new Error('No mall list');
@@ -52,7 +53,7 @@ export class RemoteConfig {
       const mallType = getConfig().mallType;
       return malls.filter((mall) => mall.mallType !== undefined && mall.mallType === mallType);
     } catch (error) {
-      console.log(`error realtime db ${describeError(toTransportError(error))}`);
+      debugLog.write('error realtime db', toTransportError(error));
       return undefined;
     }
   }
@@ -70,12 +71,12 @@ export class RemoteConfig {
       const published = asNumber(record.version, 'version');
       if (published === undefined) throw new Error('The version record has no "version"');
       const installed = parseBuildNumber(appInfo.buildNumber());
-      console.log(`Version ${published}`);
-      console.log(`Current Version ${installed}`);
+      debugLog.write('Version', published);
+      debugLog.write('Current Version', installed);
       if (published <= installed) return undefined;
       return asString(record.link, 'link');
     } catch (error) {
-      console.log(`error realtime db ${describeError(toTransportError(error))}`);
+      debugLog.write('error realtime db', toTransportError(error));
       return undefined;
     }
   }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthorizedFullScreenPage } from '../../components/authorized_web_page';
 import { useAppConfig } from '../../config_wrapper';
+import { debugLog } from '../../debug_log';
 import { useRouteParams } from '../../helper/navigation';
 import { AnnouncementProvider } from '../../provider/announcement_provider';
 import { useProvider } from '../../provider/provider_registry';
@@ -21,7 +22,7 @@ export function AnnouncementDetailScreen() {
   const [url] = useState(() => `${appConfig.config.baseUrl ?? ''}${ANNOUNCEMENT_PAGE_PATH}${id}`);
 
   useEffect(() => {
-    console.log(`id ${id}`);
+    debugLog.write('id', id);
     void provider.seenAnnouncement(id);
   }, [provider, id]);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { getannouncement, seenAnnouncementService } from '../../api/announcement_service';
+import { debugLog } from '../../debug_log';
 import { TransportError } from '../../exceptions/transport_error';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigationRef } from '../../helper/navigation';
@@ -50,7 +51,7 @@ async function openList(reply: AnnouncementResponse): Promise<ProviderRegistry> 
 const dot = (id: number) => screen.queryByTestId(`announcement-${id}-unread`);
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   opened.length = 0;
   loadPage.mockReset();

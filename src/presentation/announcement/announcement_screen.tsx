@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedListScreen } from '../../components/paged_list_screen';
+import { debugLog } from '../../debug_log';
 import { navigation } from '../../helper/navigation';
 import { oneAtATime } from '../../helper/one_at_a_time';
 import type { Announcement } from '../../models/announcement';
@@ -17,7 +18,7 @@ export function AnnouncementScreen() {
   // One card at a time: a second tap while a detail page is open opens no second one.
   const [open] = useState(() =>
     oneAtATime(async (announcement: Announcement) => {
-      console.log(`Is read ${String(announcement.isRead)}`);
+      debugLog.write('Is read', announcement.isRead);
       if (announcement.id === undefined) return;
       const result = await navigation.push('AnnouncementDetailScreen', { id: announcement.id });
       if (result !== undefined) void provider.getAnnouncement({ forceRefresh: true });

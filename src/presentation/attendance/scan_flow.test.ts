@@ -1,3 +1,4 @@
+import { debugLog } from '../../debug_log';
 import { userOf } from '../../test_support/profile_fixture';
 import { ImagePath } from '../../value/image_path';
 import {
@@ -57,7 +58,7 @@ function setUp(options: {
   return { flow, deps, camera, events, dialogs, dialogShown };
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 
 describe('a confirmed check', () => {
   test.each([
@@ -189,7 +190,7 @@ describe('a closed scanner', () => {
 });
 
 test('log lines carry neither the scanned text nor the token', async () => {
-  const log = jest.mocked(console.log);
+  const log = jest.mocked(debugLog.print);
   log.mockClear();
   for (const reply of [undefined, 'oops', { success: 'yes' }]) {
     const { flow, dialogShown } = setUp({ reply });

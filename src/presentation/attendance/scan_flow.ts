@@ -1,3 +1,4 @@
+import { debugLog } from '../../debug_log';
 import { isJsonObject } from '../../models/json';
 import type { User } from '../../models/user';
 import { ImagePath, type ImageAssetPath } from '../../value/image_path';
@@ -111,18 +112,18 @@ export class ScanFlow {
     try {
       const profile = await this.deps.reloadProfile();
       if (!profile) {
-        console.log('QR check: no profile');
+        debugLog.write('QR check: no profile');
         return { kind: 'failed' };
       }
       const reply = await this.deps.scanQRFromServer(text, profile.firebaseToken, this.checkStatus);
       const verdict = judge(reply);
       if (verdict.kind === 'failed') {
-        console.log(reply === undefined ? 'QR check: no reply' : 'QR check: unreadable reply');
+        debugLog.write(reply === undefined ? 'QR check: no reply' : 'QR check: unreadable reply');
       }
       return verdict;
     } catch {
       // The dependencies report their own failures; an unexpected one ends the same way.
-      console.log('QR check failed');
+      debugLog.write('QR check failed');
       return { kind: 'failed' };
     }
   }

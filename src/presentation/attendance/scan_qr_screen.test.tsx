@@ -2,6 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { debugLog } from '../../debug_log';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigation, navigationRef } from '../../helper/navigation';
 import { checkAndRequestCameraPermissions } from '../../permissions';
@@ -62,7 +63,7 @@ async function openScanner(
   act(() => void navigation.push(screenName));
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   camera = undefined;
   permission.mockResolvedValue(true);

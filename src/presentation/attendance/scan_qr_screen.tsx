@@ -5,7 +5,7 @@ import { FlashlightIcon } from '../../components/app_icons';
 import { useSafeInsets } from '../../components/safe_insets';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
-import { navigation } from '../../helper/navigation';
+import { navigation, useStillOpen } from '../../helper/navigation';
 import { useBackAction } from '../../helper/use_back_action';
 import { checkAndRequestCameraPermissions } from '../../permissions';
 import { QrScannerView } from '../../platform/qr_scanner';
@@ -29,16 +29,13 @@ const FLASH_OFF = '#FFFFFF33';
 
 function useCameraAccess(): CameraAccess {
   const [access, setAccess] = useState<CameraAccess>('asking');
+  const stillOpen = useStillOpen();
   useEffect(() => {
-    let open = true;
     checkAndRequestCameraPermissions().then(
-      (granted) => open && setAccess(granted ? 'granted' : 'refused'),
-      () => open && setAccess('refused'),
+      (granted) => stillOpen() && setAccess(granted ? 'granted' : 'refused'),
+      () => stillOpen() && setAccess('refused'),
     );
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [stillOpen]);
   return access;
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changePassword } from '../../api/account_service';
+import { debugLog } from '../../debug_log';
 import { navigationRef } from '../../helper/navigation';
 import { UserResponse } from '../../models/user_response';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
@@ -24,7 +25,7 @@ function submit(oldPassword: string, password: string, repeat: string) {
 }
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(() => change.mockReset());
 
 describe('ChangePassword', () => {

@@ -5,7 +5,7 @@ import { BrandButton } from '../../components/brand_button';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation } from '../../helper/navigation';
+import { navigation, useStillOpen } from '../../helper/navigation';
 import { ChangePasswordProvider } from '../../provider/change_password_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { AppColor } from '../../value/app_color';
@@ -16,13 +16,12 @@ import {
   passes,
   type ChangePasswordErrors,
 } from './password_forms';
-import { useIsActive } from './use_is_active';
 
 /** The signed-in user's password change: the current one, then the new one twice. */
 export function ChangePassword() {
   const appConfig = useAppConfig();
   const provider = useProvider(ChangePasswordProvider);
-  const isActive = useIsActive();
+  const stillOpen = useStillOpen();
 
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
@@ -35,7 +34,7 @@ export function ChangePassword() {
     if (!passes(found)) return;
     void changeUserPassword(
       { oldPassword, password },
-      { provider, text: (key) => appConfig.text(key), isAlive: isActive },
+      { provider, text: (key) => appConfig.text(key), stillOpen },
     );
   };
 

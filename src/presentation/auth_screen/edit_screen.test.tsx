@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getProfile, updateProfile } from '../../api/account_service';
 import { appText } from '../../app_config';
 import { getConfig } from '../../config/config';
+import { debugLog } from '../../debug_log';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigationRef } from '../../helper/navigation';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
@@ -33,7 +34,7 @@ async function openFromHome() {
 }
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   load.mockReset();
   update.mockReset();

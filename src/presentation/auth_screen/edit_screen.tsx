@@ -7,7 +7,7 @@ import { BrandButton } from '../../components/brand_button';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation, useRouteParams } from '../../helper/navigation';
+import { navigation, useRouteParams, useStillOpen } from '../../helper/navigation';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import type { User } from '../../models/user';
 import { GlobalProvider } from '../../provider/global_provider';
@@ -31,7 +31,6 @@ import {
 } from './edit_screen_form';
 import { FieldTable } from './field_table_view';
 import { useFormState } from './use_form_state';
-import { useIsActive } from './use_is_active';
 
 function photoPath(user: User | undefined): string {
   const photo = user?.photo;
@@ -65,7 +64,7 @@ export function EditScreen() {
   const signIn = useProvider(SignInProvider);
   const profile = useProvider(ProfileProvider);
   const global = useProvider(GlobalProvider);
-  const isActive = useIsActive();
+  const stillOpen = useStillOpen();
   const { user: given } = useRouteParams<'EditScreen'>();
 
   const textOf = (value: string) => appConfig.textOf(value);
@@ -77,7 +76,7 @@ export function EditScreen() {
   const [source, setSource] = useState<User | undefined>(given);
 
   useEffect(() => {
-    void reloadedProfile({ me: () => signIn.me(), isAlive: isActive }).then((user) => {
+    void reloadedProfile({ me: () => signIn.me(), stillOpen }).then((user) => {
       if (!user) return;
       setSource(user);
       // What the user changed meanwhile stays as typed.
@@ -85,7 +84,7 @@ export function EditScreen() {
         refillProfileForm(current, user, edited, (value) => appConfig.textOf(value)),
       );
     });
-  }, [signIn, appConfig, isActive, fill]);
+  }, [signIn, appConfig, stillOpen, fill]);
 
   const onChangePhone = () => {
     global.authType = ScreenAuthType.change_phone;
@@ -101,7 +100,7 @@ export function EditScreen() {
       signIn,
       updateRefreshToken: (token) => wrapper.updateRefreshToken(token),
       text: (key) => appConfig.text(key),
-      isAlive: isActive,
+      stillOpen,
     });
   };
 

@@ -94,7 +94,7 @@ describe('reloadedProfile', () => {
   beforeEach(() => (delays.length = 0));
 
   test('hands the profile over one second after it arrives', async () => {
-    const user = await reloadedProfile({ me: async () => DARA, isAlive: () => true, delay });
+    const user = await reloadedProfile({ me: async () => DARA, stillOpen: () => true, delay });
     expect(user).toBe(DARA);
     expect(delays).toEqual([REFILL_DELAY_MS]);
   });
@@ -103,7 +103,7 @@ describe('reloadedProfile', () => {
     ['no token or a failed load', undefined],
     ['a reply without a profile', userOf({ status: '' })],
   ])('%s: nothing to fill from', async (_case, reply) => {
-    const user = await reloadedProfile({ me: async () => reply, isAlive: () => true, delay });
+    const user = await reloadedProfile({ me: async () => reply, stillOpen: () => true, delay });
     expect(user).toBeUndefined();
     expect(delays).toEqual([]);
   });
@@ -112,7 +112,7 @@ describe('reloadedProfile', () => {
     let alive = true;
     const user = await reloadedProfile({
       me: async () => DARA,
-      isAlive: () => alive,
+      stillOpen: () => alive,
       delay: async () => void (alive = false),
     });
     expect(user).toBeUndefined();
@@ -194,7 +194,7 @@ describe('updateProfileFlow', () => {
           signIn,
           updateRefreshToken,
           text: appText,
-          isAlive: () => true,
+          stillOpen: () => true,
           successDialog,
         }),
     };

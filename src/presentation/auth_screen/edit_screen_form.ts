@@ -145,14 +145,14 @@ export function refillProfileForm(
  */
 export async function reloadedProfile(deps: {
   me: () => Promise<User | undefined>;
-  isAlive: () => boolean;
+  stillOpen: () => boolean;
   delay?: (ms: number) => Promise<void>;
 }): Promise<User | undefined> {
   const { delay = (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)) } = deps;
   const user = await deps.me();
   if (!user || user.status === '') return undefined;
   await delay(REFILL_DELAY_MS);
-  return deps.isAlive() ? user : undefined;
+  return deps.stillOpen() ? user : undefined;
 }
 
 type Texts = (key: TextKey) => string;
@@ -190,7 +190,7 @@ export async function updateProfileFlow(
     signIn: Pick<SignInProvider, 'user'>;
     updateRefreshToken: (token: string) => void;
     text: Texts;
-    isAlive: () => boolean;
+    stillOpen: () => boolean;
     successDialog?: typeof DialogCustom.successDialog;
   },
 ): Promise<boolean> {
@@ -203,7 +203,7 @@ export async function updateProfileFlow(
     // A reply without one must not wipe the token that renews the session.
     if (updated.refreshToken) deps.updateRefreshToken(updated.refreshToken);
   }
-  if (deps.isAlive()) {
+  if (deps.stillOpen()) {
     void successDialog(deps.text('profile_update'), (close) => close());
   }
   return true;

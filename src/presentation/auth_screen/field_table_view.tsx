@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { DateRangeIcon, DropDownIcon } from '../../components/app_icons';
 import { BottomSheets } from '../../custom_selector/bottom_sheets';
+import { debugLog } from '../../debug_log';
 import { DatePickerField } from '../../platform/date_picker';
 import { AppColor, UiColor } from '../../value/app_color';
 import {
@@ -22,15 +23,15 @@ const SHEETS: Record<PickerSheet, (choose: Choose, text: Texts) => void> = {
   gender: (choose, text) =>
     BottomSheets.gender(
       () => {
-        console.log('press onPressFemale');
+        debugLog.write('press onPressFemale');
         choose('Female', text('female'));
       },
       () => {
-        console.log('press onPressMale');
+        debugLog.write('press onPressMale');
         choose('Male', text('male'));
       },
       () => {
-        console.log('press onPressOther');
+        debugLog.write('press onPressOther');
         choose('Other', text('other'));
       },
     ),

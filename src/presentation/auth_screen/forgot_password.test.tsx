@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { forgotPassword } from '../../api/account_service';
+import { debugLog } from '../../debug_log';
 import { ServerMessageException } from '../../exceptions/server_message_exception';
 import { navigationRef } from '../../helper/navigation';
 import { User } from '../../models/user';
@@ -41,7 +42,7 @@ function submit(password: string, repeat: string) {
 }
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(() => {
   reset.mockReset();
   PhoneAuth.setInstance(fakePhoneAuth('id-token'));

@@ -5,7 +5,7 @@ import { BrandButton } from '../../components/brand_button';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation } from '../../helper/navigation';
+import { navigation, useStillOpen } from '../../helper/navigation';
 import { ForgotPasswordProvider } from '../../provider/forgot_password_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
@@ -19,7 +19,6 @@ import {
   resetForgottenPassword,
   type ForgotPasswordErrors,
 } from './password_forms';
-import { useIsActive } from './use_is_active';
 
 /** The end of the password reset: a new password, typed twice, for the verified number. */
 export function ForgotPassword() {
@@ -27,7 +26,7 @@ export function ForgotPassword() {
   const provider = useProvider(ForgotPasswordProvider);
   const signIn = useProvider(SignInProvider);
   const { height } = useWindowDimensions();
-  const isActive = useIsActive();
+  const stillOpen = useStillOpen();
 
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -43,7 +42,7 @@ export function ForgotPassword() {
         provider,
         idToken: () => PhoneAuth.instance.idToken(),
         text: (key) => appConfig.text(key),
-        isAlive: isActive,
+        stillOpen,
       },
     );
   };

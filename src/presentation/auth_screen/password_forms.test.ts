@@ -1,5 +1,6 @@
 import { changePassword, forgotPassword } from '../../api/account_service';
 import { AppConfig, appText } from '../../app_config';
+import { debugLog } from '../../debug_log';
 import { ServerMessageException } from '../../exceptions/server_message_exception';
 import { TransportError } from '../../exceptions/transport_error';
 import { User } from '../../models/user';
@@ -26,7 +27,7 @@ const STANDARD = 'Something went wrong!';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debugLog, 'print').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -86,7 +87,7 @@ function flowDeps(alive = true) {
     return Promise.resolve();
   });
   return {
-    deps: { text: appText, isAlive: () => alive, nav: { pushAndRemoveUntil }, successDialog },
+    deps: { text: appText, stillOpen: () => alive, nav: { pushAndRemoveUntil }, successDialog },
     close,
     pushAndRemoveUntil,
     successDialog,

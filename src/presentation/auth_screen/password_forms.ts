@@ -54,7 +54,7 @@ export function changePasswordErrors(
 export interface PasswordFlowDeps {
   text: Texts;
   /** False once the screen has gone: a late reply then shows nothing. */
-  isAlive: () => boolean;
+  stillOpen: () => boolean;
   nav?: Pick<typeof navigation, 'pushAndRemoveUntil'>;
   successDialog?: typeof DialogCustom.successDialog;
 }
@@ -95,7 +95,7 @@ export async function resetForgottenPassword(
     verifiedIdToken(input.phone, deps.idToken),
   );
   if (!done) return false;
-  if (deps.isAlive()) {
+  if (deps.stillOpen()) {
     void successDialog(deps.text('pass_change'), (close) => {
       close();
       nav.pushAndRemoveUntil('SignInScreen', ROOT_ROUTE);
@@ -115,7 +115,7 @@ export async function changeUserPassword(
   const { nav = navigation, successDialog = DialogCustom.successDialog } = deps;
   const done = await deps.provider.changeMyPassword(input.oldPassword, input.password);
   if (!done) return false;
-  if (deps.isAlive()) {
+  if (deps.stillOpen()) {
     void successDialog(deps.text('pass_change_suc'), (close) => {
       close();
       nav.pushAndRemoveUntil('MainPage', ROOT_ROUTE);

@@ -7,14 +7,13 @@ import { isValidInternationalNumber } from '../../components/phone_number_logic'
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation } from '../../helper/navigation';
+import { navigation, useStillOpen } from '../../helper/navigation';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
 import { PhoneLoginResult, PhoneProvider } from '../../provider/phone_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { AppColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
-import { useIsActive } from './use_is_active';
 import { useContinueVerifiedFlow } from './verified_phone_flow';
 
 /** Asks for the number the flow under way is about and starts its SMS verification. */
@@ -23,8 +22,8 @@ export function PhoneNumberScreen() {
   const wrapper = useConfigWrapper();
   const phoneProvider = useProvider(PhoneProvider);
   const signIn = useProvider(SignInProvider);
-  const isActive = useIsActive();
-  const continueVerifiedFlow = useContinueVerifiedFlow(isActive);
+  const stillOpen = useStillOpen();
+  const continueVerifiedFlow = useContinueVerifiedFlow(stillOpen);
   const { height } = useWindowDimensions();
   // The last number the field reported valid; OK goes on with it whatever the entry shows.
   const [reported, setReported] = useState('');
@@ -40,7 +39,7 @@ export function PhoneNumberScreen() {
     }
     signIn.phone = phoneNumber;
     const result = await phoneProvider.handlePhoneLogin(phoneNumber);
-    if (!isActive()) return;
+    if (!stillOpen()) return;
     if (result === PhoneLoginResult.codeSent) {
       void navigation.push('VerifyPhoneCodeScreen', { phoneNumber });
     } else if (result === PhoneLoginResult.loginSuccess) {

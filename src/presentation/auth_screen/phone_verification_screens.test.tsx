@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changePhone } from '../../api/account_service';
+import { debugLog } from '../../debug_log';
 import { navigationRef } from '../../helper/navigation';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import { User } from '../../models/user';
@@ -31,7 +32,7 @@ const settle = () => act(async () => {});
 let client: FakePhoneAuthClient;
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(() => {
   client = installFakePhoneAuth();
   jest.mocked(changePhone).mockReset();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SHAKE_MS } from '../../components/passcode_keypad';
 import { getConfig } from '../../config/config';
+import { debugLog } from '../../debug_log';
 import { navigationRef } from '../../helper/navigation';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import { GlobalProvider } from '../../provider/global_provider';
@@ -13,7 +14,7 @@ import { RemoteConfig } from '../../utils/remote_config';
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(() => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
   jest.spyOn(RemoteConfig.instance, 'getMalls').mockResolvedValue([]);

@@ -7,6 +7,7 @@ import { BrandButton } from '../../components/brand_button';
 import { NO_FOCUS_RING } from '../../components/no_focus_ring';
 import { PhoneNumberField } from '../../components/phone_number_field';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
+import { debugLog } from '../../debug_log';
 import { InternetSelectorProvider } from '../../default_component/internet_selector_provider';
 import { navigation } from '../../helper/navigation';
 import { offerUpdate } from '../../helper/offer_update';
@@ -50,14 +51,14 @@ export function SignInScreen() {
     global.authType = ScreenAuthType.sign_in;
     signIn.phone = phone;
     signIn.password = password;
-    console.log('Sign in clicked');
+    debugLog.write('Sign in clicked');
     void navigation.push('SelectMallScreen');
   };
 
   const onForgotPassword = () => {
     global.authType = ScreenAuthType.forget_password;
     void navigation.push('PhoneNumberScreen');
-    console.log('Forgot password clicked');
+    debugLog.write('Forgot password clicked');
   };
 
   const onSignUp = () => {

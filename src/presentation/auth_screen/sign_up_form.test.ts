@@ -1,4 +1,5 @@
 import { AppConfig, appText } from '../../app_config';
+import { debugLog } from '../../debug_log';
 import { TenantCode } from '../../models/tenant_code';
 import { User } from '../../models/user';
 import { fitWithin } from '../../platform/image_picker_types';
@@ -134,7 +135,6 @@ describe('submitSignUp', () => {
       signIn,
       wrapper: { updateRefreshToken: (token) => calls.push(`refresh ${token}`) },
       idToken: async () => 'id-token',
-      onSignedIn: () => calls.push('signed in'),
       nav: { replaceAll: (name: string) => calls.push(`replaceAll ${name}`) },
       ...overrides,
     };
@@ -148,7 +148,7 @@ describe('submitSignUp', () => {
     expect(user.positions).toBe('Staff');
     expect(photo).toBe(deps.photo);
     expect(signIn.user).toBe(registered);
-    expect(calls).toEqual(['refresh refresh-9', 'signed in', 'replaceAll MainPage']);
+    expect(calls).toEqual(['refresh refresh-9', 'replaceAll MainPage']);
   });
 
   test.each<[string, Partial<SubmitDeps>, string, TextKey | undefined]>([
@@ -201,7 +201,7 @@ describe('choosePhoto', () => {
       1,
     ],
   ])('%s', async (_case, checkPermission, pickPhoto, expected, picks) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(debugLog, 'print').mockImplementation(() => {});
     const picker = { pickPhoto: jest.fn(pickPhoto) };
     await expect(choosePhoto('camera', { checkPermission, picker })).resolves.toBe(expected);
     expect(picker.pickPhoto).toHaveBeenCalledTimes(picks);

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { ConfigController } from '../../config_wrapper';
-import { describeError } from '../../exceptions/transport_error';
+import { debugLog } from '../../debug_log';
 import { navigation } from '../../helper/navigation';
 import type { TenantCode } from '../../models/tenant_code';
 import type { UploadFile } from '../../models/upload_file';
@@ -197,8 +197,6 @@ export interface SubmitDeps {
   signIn: Pick<SignInProvider, 'tenant' | 'user'>;
   wrapper: Pick<ConfigController, 'updateRefreshToken'>;
   idToken: IdTokenSource;
-  /** Called just before the page is left for the home page. */
-  onSignedIn?: () => void;
   nav?: Pick<typeof navigation, 'replaceAll'>;
 }
 
@@ -223,7 +221,6 @@ export async function submitSignUp(deps: SubmitDeps): Promise<SubmitOutcome> {
   if (!user) return 'failed';
   signIn.user = user;
   deps.wrapper.updateRefreshToken(user.refreshToken);
-  deps.onSignedIn?.();
   nav.replaceAll('MainPage');
   return 'signed_in';
 }
@@ -243,7 +240,7 @@ export async function choosePhoto(
     if (!(await checkPermission())) return undefined;
     return await picker.pickPhoto(source);
   } catch (error) {
-    console.log(`Picking the photo failed: ${describeError(error)}`);
+    debugLog.write('Picking the photo failed:', error);
     return undefined;
   }
 }

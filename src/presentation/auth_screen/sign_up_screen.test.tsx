@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import * as accountService from '../../api/account_service';
+import { debugLog } from '../../debug_log';
 import { navigation, navigationRef } from '../../helper/navigation';
 import { TenantCode } from '../../models/tenant_code';
 import { User } from '../../models/user';
@@ -31,7 +32,7 @@ const LEAVE = 'Are you sure you want to leave this page?';
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(() => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
   jest.spyOn(accountService, 'signUp');
@@ -118,4 +119,17 @@ test.each([
   await goBack();
   fireEvent.press(await screen.findByText('Yes'));
   await waitFor(() => expect(routeNames()).toEqual(['SignInScreen']));
+});
+
+test('a back while the question is open asks nothing more and leaves nothing', async () => {
+  await openSignUp();
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  await screen.findByText(LEAVE);
+  act(() => navigationRef.goBack());
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  expect(screen.getAllByText(LEAVE)).toHaveLength(1);
+  expect(routeNames()).toEqual(['SignInScreen', 'SignUpScreen']);
+  fireEvent.press(screen.getByText('No'));
+  await waitFor(() => expect(screen.queryByText(LEAVE)).toBeNull());
+  expect(routeNames()).toEqual(['SignInScreen', 'SignUpScreen']);
 });

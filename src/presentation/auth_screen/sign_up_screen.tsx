@@ -1,5 +1,4 @@
-import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CameraIcon, CheckIcon } from '../../components/app_icons';
@@ -10,6 +9,7 @@ import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { BottomSheets } from '../../custom_selector/bottom_sheets';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { navigation } from '../../helper/navigation';
+import { useBackAction } from '../../helper/use_back_action';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 import { imagePicker } from '../../platform/image_picker';
 import type { PhotoSource, PickedPhoto } from '../../platform/image_picker_types';
@@ -35,56 +35,21 @@ import { useFormState } from './use_form_state';
 
 const PROVIDERS = [SignUpProvider];
 
-type Texts = (key: TextKey) => string;
-
-/**
- * The back arrow, the hardware back and the back gesture all ask first: leaving loses the
- * form. Returns what lets the page go without asking (the way to the home page).
- */
-function useAskBeforeLeaving(text: Texts): () => void {
-  const stack = useNavigation();
-  const leaving = useRef(false);
-  const asking = useRef(false);
-
-  const confirmLeave = async (action: NavigationAction) => {
-    if (asking.current) return;
-    asking.current = true;
-    await DialogCustom.confirmDialog(
-      text('yes'),
-      (close) => {
-        close();
-        leaving.current = true;
-        stack.dispatch(action);
-      },
-      text('no'),
-      (close) => close(),
-      text('are_you_want_to_leave_this_page'),
-    );
-    asking.current = false;
-  };
-
-  usePreventRemove(true, ({ data }) => {
-    if (leaving.current) {
-      stack.dispatch(data.action);
-      return;
-    }
-    void confirmLeave(data.action);
-  });
-
-  return () => {
-    leaving.current = true;
-  };
-}
-
 /** The last step of registration: the profile, a photo and the terms, sent to the mall. */
 export function SignUpScreen() {
   const appConfig = useAppConfig();
   const wrapper = useConfigWrapper();
   const signIn = useProvider(SignInProvider);
   const signUp = useProvider(SignUpProvider);
-  const stack = useNavigation();
   const text = (key: TextKey) => appConfig.text(key);
-  const letLeave = useAskBeforeLeaving(text);
+  // The arrow, the hardware back and the back gesture all ask first: leaving loses the form.
+  const back = useBackAction(() => navigation.pop(), {
+    ask: () =>
+      DialogCustom.showConfirm(text('are_you_want_to_leave_this_page'), {
+        yes: text('yes'),
+        no: text('no'),
+      }),
+  });
 
   const { form, errors, edit, fill, showErrors } = useFormState<SignUpForm>(emptySignUpFields, {
     whileEdited: CHECKED_WHILE_EDITED,
@@ -122,13 +87,12 @@ export function SignUpScreen() {
       signIn,
       wrapper,
       idToken: () => PhoneAuth.instance.idToken(),
-      onSignedIn: letLeave,
     });
 
   return (
     <FormScreenScaffold
       testID="sign-up-screen"
-      appBar={ThemeAppBar.buildAppbarWhite(() => stack.goBack())}
+      appBar={ThemeAppBar.buildAppbarWhite(back)}
       providers={PROVIDERS}
       contentStyle={styles.column}
     >

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tenantCode } from '../../api/tenant_service';
+import { debugLog } from '../../debug_log';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigationRef } from '../../helper/navigation';
 import { TenantCode } from '../../models/tenant_code';
@@ -24,7 +25,7 @@ async function submit(code: string) {
 }
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   checkCode.mockReset();
   await AppSharePreference.initialize();

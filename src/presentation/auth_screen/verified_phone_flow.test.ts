@@ -47,7 +47,7 @@ async function run(authType: ScreenAuthType, { changed, active = true }: Setup =
     idToken,
     successDialog,
     phoneChangedText: 'Phone changed',
-    isActive: () => active,
+    stillOpen: () => active,
     nav,
   });
   return { steps, signIn, earlier, changePhone, idToken };

@@ -7,14 +7,13 @@ import { PinCodeField } from '../../components/pin_code_field';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation, useRouteParams } from '../../helper/navigation';
+import { navigation, useRouteParams, useStillOpen } from '../../helper/navigation';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
 import { PhoneProvider } from '../../provider/phone_provider';
 import { useProvider, useSelector } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
-import { useIsActive } from './use_is_active';
 import { useContinueVerifiedFlow } from './verified_phone_flow';
 
 const DARK_GREY = UiColor.grey700;
@@ -26,21 +25,21 @@ export function VerifyPhoneCodeScreen() {
   const { phoneNumber = '' } = useRouteParams<'VerifyPhoneCodeScreen'>();
   const phoneProvider = useProvider(PhoneProvider);
   const shownPhone = useSelector(SignInProvider, (p) => p.phone);
-  const isActive = useIsActive();
-  const continueVerifiedFlow = useContinueVerifiedFlow(isActive);
+  const stillOpen = useStillOpen();
+  const continueVerifiedFlow = useContinueVerifiedFlow(stillOpen);
   const { height } = useWindowDimensions();
   const [code, setCode] = useState('');
 
   const onOk = async () => {
     const account = await phoneProvider.verifyCode(code);
-    if (!account || !isActive()) return;
+    if (!account || !stillOpen()) return;
     await continueVerifiedFlow();
   };
 
   const onResend = async () => {
     // A new SMS replaces the kept id; a failure shows in the error bar.
     await phoneProvider.handlePhoneLogin(phoneNumber);
-    if (!isActive()) return;
+    if (!stillOpen()) return;
     setCode('');
     await DialogCustom.confirmDialog(
       appConfig.text('yes'),

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { debugLog } from '../../debug_log';
 import { showOverlay } from '../../helper/overlays';
 import { ThemeFlatButton } from '../../components/theme_flat_button';
 import { AppColor, BrandColor, UiColor } from '../../value/app_color';
@@ -82,11 +83,11 @@ export function showTenantConfirmDialog(
         {...values}
         labels={labels}
         confirmOnPressed={() => {
-          console.log('press confirmOnPressed');
+          debugLog.write('press confirmOnPressed');
           close(true);
         }}
         denyOnPressed={() => {
-          console.log('press denyOnPressed');
+          debugLog.write('press denyOnPressed');
           close(false);
         }}
       />

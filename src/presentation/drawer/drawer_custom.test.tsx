@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appText } from '../../app_config';
 import { getConfig } from '../../config/config';
+import { debugLog } from '../../debug_log';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigation, navigationRef } from '../../helper/navigation';
@@ -55,7 +56,7 @@ async function openDrawer(user: User | null = DARA): Promise<ProviderRegistry> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debugLog, 'print').mockImplementation(() => {});
   version.mockReturnValue('2.3.1');
   PhoneAuth.setInstance(new PhoneAuth(new FakePhoneAuthClient()));
   await AppSharePreference.initialize();
@@ -182,5 +183,18 @@ describe('sign-out', () => {
     expect(getConfig().refresh_token).toBe('');
     expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.queryByText('Dara')).toBeNull();
+  });
+
+  test('a second "yes" while the sign-out runs starts no second one', async () => {
+    let giveToken!: (token: string) => void;
+    const messaging = fakeMessaging(() => new Promise((resolve) => (giveToken = resolve)));
+    await askToSignOut();
+    fireEvent.press(screen.getByText(appText('yes')));
+    await waitFor(() => expect(messaging.getToken).toHaveBeenCalled());
+    fireEvent.press(screen.getByText(appText('yes')));
+    giveToken('push-2');
+    await screen.findByTestId('splash-screen');
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+    expect(messaging.getToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
-import { describeError } from '../../exceptions/transport_error';
+import { debugLog } from '../../debug_log';
 import { navigation } from '../../helper/navigation';
 import { useSafeInsets } from '../../components/safe_insets';
 import { isApprovedAndActive } from '../../helper/user_approval';
@@ -43,7 +43,7 @@ function readVersion(): string {
   try {
     return appInfo.version() ?? '';
   } catch (error) {
-    console.log(`Reading the app version failed: ${describeError(error)}`);
+    debugLog.write('Reading the app version failed:', error);
     return '';
   }
 }

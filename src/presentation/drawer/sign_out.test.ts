@@ -1,3 +1,4 @@
+import { debugLog } from '../../debug_log';
 import { PUSH_TOKEN_WAIT_MS, signOut, type SignOutSteps } from './sign_out';
 
 /** Steps that log what they do; `overrides` replace single steps. */
@@ -20,7 +21,7 @@ function recordingSteps(overrides: Partial<SignOutSteps> = {}) {
   return { calls, steps };
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 afterEach(() => jest.useRealTimers());
 
 describe('signOut', () => {

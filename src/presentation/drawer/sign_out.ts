@@ -1,10 +1,11 @@
 import { appText } from '../../app_config';
 import { DialogCustom } from '../../components/dialog_custom';
 import type { ConfigController } from '../../config_wrapper';
+import { debugLog } from '../../debug_log';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
 import { AppSharePreference } from '../../exporter/app_share_preference';
-import { describeError } from '../../exceptions/transport_error';
 import { ROOT_ROUTE, navigation } from '../../helper/navigation';
+import { oneAtATime } from '../../helper/one_at_a_time';
 import type { ProviderRegistry } from '../../provider/provider_registry';
 import { PhoneAuth } from '../../utils/phone_auth';
 
@@ -26,8 +27,7 @@ export interface SignOutSteps {
 
 /** Starts a step without waiting; its failure is logged, never raised. */
 function start(name: string, step: () => Promise<unknown>): Promise<unknown> {
-  const failed = (error: unknown) =>
-    console.log(`Sign-out: ${name} failed: ${describeError(error)}`);
+  const failed = (error: unknown) => debugLog.write(`Sign-out: ${name} failed:`, error);
   try {
     return step().catch(failed);
   } catch (error) {
@@ -71,7 +71,7 @@ export async function signOut(steps: SignOutSteps, waitMs = PUSH_TOKEN_WAIT_MS):
       waitMs,
       '',
     );
-    if (token === '') console.log('Sign-out: the device has no new registration yet');
+    if (token === '') debugLog.write('Sign-out: the device has no new registration yet');
     void start('storing the push token', () => steps.storePushToken(token));
   } finally {
     try {
@@ -106,20 +106,18 @@ export function deviceSignOutSteps(
  * screen replaces the stack. A second "yes" while one runs does nothing.
  */
 export function confirmSignOut(steps: SignOutSteps): Promise<void> {
-  let running = false;
+  const once = oneAtATime((close: () => void) =>
+    signOut({
+      ...steps,
+      openSplash: () => {
+        close();
+        steps.openSplash();
+      },
+    }).catch((error: unknown) => debugLog.write('Sign-out: reset failed:', error)),
+  );
   return DialogCustom.confirmDialog(
     appText('yes'),
-    (close) => {
-      if (running) return;
-      running = true;
-      void signOut({
-        ...steps,
-        openSplash: () => {
-          close();
-          steps.openSplash();
-        },
-      }).catch((error: unknown) => console.log(`Sign-out: reset failed: ${describeError(error)}`));
-    },
+    (close) => void once(close),
     appText('no'),
     (close) => close(),
     appText('want_sign_out'),

@@ -1,4 +1,4 @@
-import { describeError } from '../../exceptions/transport_error';
+import { debugLog } from '../../debug_log';
 
 /** What failed, in fixed words for the log. */
 export type FailureKind =
@@ -11,7 +11,7 @@ export type FailureKind =
 
 /** Runs `action`; a throw or a rejection is logged by kind and goes no further. */
 export function guarded(kind: FailureKind, action: () => unknown): void {
-  const failed = (error: unknown) => console.log(`Home: ${kind} failed: ${describeError(error)}`);
+  const failed = (error: unknown) => debugLog.write(`Home: ${kind} failed:`, error);
   try {
     const result = action();
     if (result instanceof Promise) result.catch(failed);

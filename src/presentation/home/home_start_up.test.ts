@@ -1,3 +1,4 @@
+import { debugLog } from '../../debug_log';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
 import { navigation } from '../../helper/navigation';
 import * as overlays from '../../helper/overlays';
@@ -71,13 +72,13 @@ function recordedPage(user = DARA) {
   });
   let open = true;
   const setFeatures = jest.fn();
-  const page: HomePage = { registry, isOpen: () => open, setFeatures };
+  const page: HomePage = { registry, stillOpen: () => open, setFeatures };
   return { registry, calls, page, setFeatures, close: () => (open = false) };
 }
 
 let dialogs: string[];
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(debugLog, 'print').mockImplementation(() => {});
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
   dialogs = [];
   jest.spyOn(overlays, 'showOverlay').mockImplementation(() => {
@@ -123,7 +124,7 @@ describe('the start-up sequence', () => {
     jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockRejectedValue(new Error('boom'));
     const { calls, page } = recordedPage();
     await homeStartUp(page, 'indonesia/');
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Update check failed/));
+    expect(debugLog.print).toHaveBeenCalledWith(expect.stringMatching(/^Update check failed/));
     expect(calls).toHaveLength(8);
   });
 
@@ -206,7 +207,7 @@ describe('push handlers', () => {
       'getStaffRequestPendingList true',
     ]);
     expect(push).not.toHaveBeenCalled();
-    expect(jest.mocked(console.log).mock.calls.flat().join()).not.toContain('never logged');
+    expect(jest.mocked(debugLog.print).mock.calls.flat().join()).not.toContain('never logged');
   });
 
   test('an opened message opens the notification list a second later', async () => {
@@ -247,7 +248,7 @@ describe('push handlers', () => {
     AppFirebaseMessaging.setInstance(fake.client);
     registerPushHandlers(AppFirebaseMessaging.instance, page);
     expect(() => fake.handlers.message[0]({})).not.toThrow();
-    expect(console.log).toHaveBeenCalledWith('Home: push handler failed: Error');
+    expect(debugLog.print).toHaveBeenCalledWith('Home: push handler failed: Error');
   });
 
   test('the launch message opens the list for the first home page only', async () => {

@@ -1,5 +1,6 @@
 import { appText } from '../../app_config';
 import { DialogCustom } from '../../components/dialog_custom';
+import { debugLog } from '../../debug_log';
 import type { AppPushMessaging } from '../../exporter/app_firebase_messaging';
 import { offerUpdate } from '../../helper/offer_update';
 import type { Feature } from '../../models/feature';
@@ -28,7 +29,7 @@ export interface HomeFeatures {
 export interface HomePage {
   registry: ProviderRegistry;
   /** False once the page has closed: every later step is skipped. */
-  isOpen(): boolean;
+  stillOpen(): boolean;
   setFeatures(features: HomeFeatures): void;
 }
 
@@ -54,7 +55,7 @@ const inReview = (page: HomePage) => {
 /** Loads the tree and trims the page by it, unless the page has closed meanwhile. */
 async function loadFeatures(page: HomePage): Promise<void> {
   const tree = await page.registry.get(FeatureShouldDisplayProvider).gettingData();
-  if (page.isOpen()) page.setFeatures(featuresOf(tree));
+  if (page.stillOpen()) page.setFeatures(featuresOf(tree));
 }
 
 /** The sequence run once after the home page's first frame. */
@@ -65,11 +66,11 @@ export async function homeStartUp(page: HomePage, firebaseDb: string): Promise<v
     yes: appText('yes'),
     no: appText('no'),
   });
-  if (!page.isOpen()) return;
+  if (!page.stillOpen()) return;
   await get(StaffProvider).getNewRegister();
-  if (!page.isOpen()) return;
+  if (!page.stillOpen()) return;
   await get(NotificationProvider).getMyNotification();
-  if (!page.isOpen()) return;
+  if (!page.stillOpen()) return;
   void get(AnnouncementProvider).getAnnouncement();
   void get(RequestProvider).getRequestList();
   void get(RequestHistoryProvider).getRequestHistoryList();
@@ -87,15 +88,15 @@ export async function checkUpdate(page: HomePage): Promise<void> {
   const user = await get(SignInProvider).me();
   await get(StaffProvider).getNewRegister({ forceRefresh: true });
   await get(NotificationProvider).getMyNotification();
-  if (!page.isOpen()) return;
+  if (!page.stillOpen()) return;
   if (user) get(SignInProvider).user = user;
   await loadFeatures(page);
 }
 
 /** A message while the app is open: the seven lists the home page and its screens show. */
 export function refreshOnPush(page: HomePage): void {
-  if (!page.isOpen()) return;
-  console.log('ONMESSAGE');
+  if (!page.stillOpen()) return;
+  debugLog.write('ONMESSAGE');
   const get = page.registry.get.bind(page.registry);
   void get(NotificationProvider).getMyNotification();
   void get(StaffProvider).getNewRegister({ forceRefresh: true });
@@ -108,9 +109,9 @@ export function refreshOnPush(page: HomePage): void {
 
 /** A message that launched or resumed the app: the notification list, a second later. */
 export function openNotificationsLater(page: HomePage): void {
-  if (!page.isOpen()) return;
+  if (!page.stillOpen()) return;
   setTimeout(() => {
-    if (page.isOpen()) openPage('NotificationScreen');
+    if (page.stillOpen()) openPage('NotificationScreen');
   }, OPENED_PUSH_DELAY_MS);
 }
 

@@ -1,3 +1,4 @@
+import { debugLog } from '../../debug_log';
 import { navigation, type RouteWithoutParams } from '../../helper/navigation';
 import { guarded } from './guarded';
 
@@ -5,7 +6,7 @@ import { guarded } from './guarded';
 export function openPage(route: RouteWithoutParams): void {
   guarded('menu target', () => {
     // The name only: the route is what a tester looks for in the log.
-    console.log(`Home: opening ${route}`);
+    debugLog.write('Home: opening', route);
     void navigation.push(route);
   });
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useConfigWrapper } from '../../config_wrapper';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
+import { useStillOpen } from '../../helper/navigation';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 import { useRegistry } from '../../provider/provider_registry';
 import { prefetchWhenIdle } from '../prefetch_when_idle';
@@ -28,22 +29,19 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
   const [features, setFeatures] = useState(NO_FEATURES);
   const [settled, setSettled] = useState(false);
   const page = useRef<HomePage | null>(null);
+  const stillOpen = useStillOpen();
 
   useEffect(() => {
-    let open = true;
-    const home: HomePage = { registry, isOpen: () => open, setFeatures };
+    const home: HomePage = { registry, stillOpen, setFeatures };
     page.current = home;
     guarded('permission check', () => checkPermissionCameraAndStorage());
     const unregister = registerPushHandlers(AppFirebaseMessaging.instance, home);
     guarded('start-up', () =>
       homeStartUp(home, String(wrapper.config.firebase_db ?? '')).finally(() => {
-        if (open) setSettled(true);
+        if (stillOpen()) setSettled(true);
       }),
     );
-    return () => {
-      open = false;
-      unregister();
-    };
+    return unregister;
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

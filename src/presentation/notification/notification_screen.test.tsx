@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { getNotification, seenNotification } from '../../api/tenant_service';
+import { debugLog } from '../../debug_log';
 import { en } from '../../value/locales/en';
 import { TransportError } from '../../exceptions/transport_error';
 import { AppSharePreference } from '../../exporter/app_share_preference';
@@ -57,7 +58,7 @@ const textColour = (id: number) =>
     .props.style.find((s: { color?: string }) => s?.color).color;
 
 fakeTimersInEachTest();
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   opened.length = 0;
   loadPage.mockReset();

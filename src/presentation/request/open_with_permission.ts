@@ -1,3 +1,4 @@
+import { debugLog } from '../../debug_log';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 
 /**
@@ -9,7 +10,7 @@ export async function openWithPermission(open: () => void): Promise<void> {
   try {
     granted = await checkPermissionCameraAndStorage();
   } catch {
-    console.log('Permission check failed');
+    debugLog.write('Permission check failed');
   }
   if (granted) open();
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import * as tenant from '../../api/tenant_service';
+import { debugLog } from '../../debug_log';
 import { TransportError } from '../../exceptions/transport_error';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { RuleBook } from '../../models/rule_book';
@@ -21,7 +22,7 @@ const books = [
   RuleBook.fromJson({ id: 5, title: 'Fire safety', content: '' }),
 ];
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
   jest.clearAllMocks();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { debugLog } from '../../debug_log';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigation, navigationRef } from '../../helper/navigation';
 import type { AuthorizedWebViewProps } from '../../platform/authorized_web_view_types';
@@ -15,7 +16,7 @@ const MALL = 'https://mall.example.com/mall/grand-indah';
 const lastOpened = () => opened[opened.length - 1] as AuthorizedWebViewProps;
 const finishPage = () => act(() => lastOpened().onPageFinished?.());
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
   opened.length = 0;

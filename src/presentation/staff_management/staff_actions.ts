@@ -1,5 +1,6 @@
 import { appText } from '../../app_config';
 import { DialogCustom } from '../../components/dialog_custom';
+import { debugLog } from '../../debug_log';
 import { OneAtATime } from '../../helper/one_at_a_time';
 import type { User } from '../../models/user';
 import type { StaffDetailProvider } from '../../provider/staff_detail_provider';
@@ -49,7 +50,7 @@ export function decideRow(
   const id = member.id;
   if (id === undefined) return Promise.resolve();
   return memberActions.run(id, async () => {
-    console.log(`${approve ? 'Approved' : 'Denied'} ${id}`);
+    debugLog.write(approve ? 'Approved' : 'Denied', id);
     const reply = await sendDecision(detail, id, member, approve);
     if (reply !== undefined) reloadBothLists(staff);
   });

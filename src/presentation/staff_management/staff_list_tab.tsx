@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../config_wrapper';
 import { PagedListScreen } from '../../components/paged_list_screen';
+import { debugLog } from '../../debug_log';
 import { ErrorBar } from '../../default_component/error_bar';
 import { navigation } from '../../helper/navigation';
 import type { User } from '../../models/user';
@@ -40,7 +41,7 @@ async function openReview(staff: StaffProvider, member: User): Promise<void> {
   const result = await navigation.push('RequestProfile', { userId: member.id });
   if (typeof result !== 'number') return;
   void staff.getNewRegister({ forceRefresh: true });
-  console.log(`RESULT : ${result}`);
+  debugLog.write('RESULT :', result);
 }
 
 function CountHeader({ listType }: { listType: StaffManagementType }) {

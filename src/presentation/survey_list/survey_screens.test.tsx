@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '../../api/request_service';
+import { debugLog } from '../../debug_log';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { Survey } from '../../models/survey';
 import { SurveyHistory } from '../../models/survey_history';
@@ -26,7 +27,7 @@ const surveys = (...statuses: (string | null)[]) =>
     ),
   });
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
   jest.clearAllMocks();

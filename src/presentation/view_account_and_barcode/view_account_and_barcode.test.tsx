@@ -3,6 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { getProfile } from '../../api/account_service';
 import { appText } from '../../app_config';
+import { debugLog } from '../../debug_log';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigation, navigationRef } from '../../helper/navigation';
 import { TenantCode } from '../../models/tenant_code';
@@ -44,7 +45,7 @@ async function openCard(user: User = CARD_USER): Promise<ProviderRegistry> {
   return registry;
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeAll(() => jest.spyOn(debugLog, 'print').mockImplementation(() => {}));
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 4, 17, 14, 5, 30) });
   load.mockReset();

@@ -6,7 +6,7 @@ import { CloseIcon } from '../../components/app_icons';
 import { CentredTitleBar } from '../../components/centred_title_bar';
 import { PageCover } from '../../components/page_cover';
 import { useAppConfig } from '../../config_wrapper';
-import { navigation } from '../../helper/navigation';
+import { navigation, useStillOpen } from '../../helper/navigation';
 import { storedMallName } from '../../helper/stored_mall_name';
 import { useProvider, useSelector } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
@@ -22,8 +22,8 @@ export const CLOCK_TICK_MS = 1000;
  */
 function useClock(signIn: SignInProvider): ClockState {
   const [clock, setClock] = useState(CLOCK_START);
+  const stillOpen = useStillOpen();
   useEffect(() => {
-    let live = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     const check = async () => {
       let user;
@@ -33,15 +33,14 @@ function useClock(signIn: SignInProvider): ClockState {
         user = undefined;
       }
       signIn.isActive = user !== undefined;
-      if (!live) return;
+      if (!stillOpen()) return;
       timer = setInterval(() => setClock((state) => clockTick(state)), CLOCK_TICK_MS);
     };
     void check();
     return () => {
-      live = false;
       if (timer !== undefined) clearInterval(timer);
     };
-  }, [signIn]);
+  }, [signIn, stillOpen]);
   return clock;
 }
 

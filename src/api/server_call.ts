@@ -1,10 +1,9 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { getConfig } from '../config/config';
+import { debugLog } from '../debug_log';
 import { TransportError, toTransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
-import { BaseResponse } from '../models/base_response';
-import { asObject, type JsonObject } from '../models/json';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -56,23 +55,22 @@ export function postJson(
 }
 
 /**
- * Reads a reply envelope. "data" is read first, so a "data" of the wrong shape fails
- * the call even when "success" is false.
+ * Sends one signed-in call to the mall server. A transport failure is noted under `what`
+ * (fixed words, kind and status only) and raised again.
  */
-export function readReply<T>(body: unknown, read: (data: JsonObject) => T): BaseResponse<T> {
-  const map = asObject(body, 'reply');
-  const data = map.data == null ? undefined : read(asObject(map.data, 'data'));
-  return BaseResponse.fromJson(map, data);
-}
-
-/** A refusal that these calls report as a plain error: its text is the server's message. */
-export class ReplyError extends Error {
-  constructor(message: string | undefined) {
-    super(message ?? '');
-    this.name = 'ReplyError';
-  }
-
-  override toString(): string {
-    return this.message;
+export async function sendSignedIn(
+  what: string,
+  path: string,
+  token: string,
+  config: Omit<AxiosRequestConfig, 'url' | 'headers'> & { json?: Record<string, unknown> },
+): Promise<unknown> {
+  const { json, ...rest } = config;
+  const headers: Record<string, string> = bearer(token);
+  if (json !== undefined) headers['content-type'] = JSON_CONTENT_TYPE;
+  try {
+    return await send({ ...rest, url: apiUrl(path), headers, data: json ?? rest.data });
+  } catch (error) {
+    debugLog.write(`${what} failed:`, error);
+    throw error;
   }
 }
