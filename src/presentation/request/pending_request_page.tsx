@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AuthorizedFullScreenPage } from '../../components/authorized_web_page';
+import { AuthorizedFullScreenPage } from '../../default_component/authorized_web_page';
 import { useRouteParams } from '../../helper/navigation';
 import { FormRequest } from '../../models/form_request';
 import type { RouteResult } from '../route_params';

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CenterLoading } from '../components/center_loading';
+import { ThemeAppBar } from '../components/theme_app_bar';
 import { renewAccessToken } from '../config/config';
 import { useAppConfig } from '../config_wrapper';
 import { describeError } from '../exceptions/transport_error';
@@ -12,8 +14,6 @@ import { AuthorizedWebView } from '../platform/authorized_web_view';
 import type { RenewPageHeaders } from '../platform/renewable_page_headers';
 import type { RouteName, RouteResult } from '../presentation/route_params';
 import { AppColor } from '../value/app_color';
-import { CenterLoading } from './center_loading';
-import { ThemeAppBar } from './theme_app_bar';
 
 interface OpenedPage {
   url: string;
