@@ -12,7 +12,7 @@ import { navigation } from '../helper/navigation';
 import { authorizationHeaders, type PageHeaders } from '../platform/authorized_headers';
 import { AuthorizedWebView } from '../platform/authorized_web_view';
 import type { RenewPageHeaders } from '../platform/renewable_page_headers';
-import type { RouteName, RouteResult } from '../presentation/route_params';
+import type { RouteName, RouteResult } from '../helper/route_params';
 import { AppColor } from '../value/app_color';
 
 interface OpenedPage {

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName, RouteResult } from '../presentation/route_params';
+import type { RootStackParamList, RouteName, RouteResult } from './route_params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

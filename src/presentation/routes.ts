@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 
 import { ROOT_ROUTE } from '../helper/navigation';
 import { SignInScreen } from './auth_screen/sign_in_screen';
-import type { RouteName } from './route_params';
+import type { RouteName } from '../helper/route_params';
 import { SplashScreen } from './splash_screen';
 
 type Loader = () => Promise<ComponentType>;
