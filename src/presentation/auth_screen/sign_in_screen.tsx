@@ -9,7 +9,7 @@ import { PhoneNumberField } from '../../components/phone_number_field';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { InternetSelectorProvider } from '../../default_component/internet_selector_provider';
 import { navigation } from '../../helper/navigation';
-import { offerUpdate } from '../../helper/offer_update';
+import { offerUpdate } from '../offer_update';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import { GlobalProvider } from '../../provider/global_provider';
 import { useProvider } from '../../provider/provider_registry';
