@@ -29,8 +29,8 @@ import {
   withHeldPhone,
   type ProfileForm,
 } from './edit_screen_form';
-import { FieldTable } from './field_table_view';
-import { useFormState } from './use_form_state';
+import { FieldTable } from '../form/field_table_view';
+import { useFormState } from '../form/use_form_state';
 import { useIsActive } from './use_is_active';
 
 function photoPath(user: User | undefined): string {

@@ -3,7 +3,7 @@ import { User } from '../../models/user';
 import type { ProfileProvider } from '../../provider/profile_provider';
 import type { SignInProvider } from '../../provider/sign_in_provider';
 import type { TextKey } from '../../value/locales/en';
-import { checkRows, type FieldErrors, type FieldRow } from './field_table';
+import { checkRows, type FieldErrors, type FieldRow } from '../form/field_table';
 import { PROFILE_FIELD } from './profile_fields';
 
 /** The one-second pause between the profile reload and the second fill. */

@@ -1,5 +1,5 @@
 import type { ProfileField, ProfileForm } from './edit_screen_form';
-import { filledIn, type FieldRow } from './field_table';
+import { filledIn, type FieldRow } from '../form/field_table';
 
 type BaseRow<K extends ProfileField> = Omit<FieldRow<ProfileForm>, 'input'> & { key: K };
 

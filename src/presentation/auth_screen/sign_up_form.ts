@@ -14,7 +14,7 @@ import type { SignUpProvider } from '../../provider/sign_up_provider';
 import { DateValidator } from '../../validators/date_validator';
 import { PasswordValidator } from '../../validators/password_validator';
 import type { TextKey } from '../../value/locales/en';
-import { checkRow, checkRows, type FieldRow } from './field_table';
+import { checkRow, checkRows, type FieldRow } from '../form/field_table';
 import { PROFILE_FIELD } from './profile_fields';
 
 /** The earliest date of birth the picker offers. */

@@ -17,7 +17,7 @@ import { StaffDetailProvider } from '../../provider/staff_detail_provider';
 import { StaffProvider } from '../../provider/staff_provider';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppTextStyle } from '../../value/app_text_style';
-import { FormField } from '../auth_screen/form_field';
+import { FormField } from '../form/form_field';
 import { memberActions, reloadBothLists, sendDecision } from './staff_actions';
 import { StaffPhoto } from './staff_photo';
 import {
