@@ -27,8 +27,8 @@ import {
   reloadedProfile,
   updateProfileFlow,
   withHeldPhone,
-  type ProfileForm,
 } from './edit_screen_form';
+import type { ProfileForm } from './profile_fields';
 import { FieldTable } from '../form/field_table_view';
 import { useFormState } from '../form/use_form_state';
 import { useIsActive } from './use_is_active';

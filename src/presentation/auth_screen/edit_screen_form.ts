@@ -4,40 +4,10 @@ import type { ProfileProvider } from '../../provider/profile_provider';
 import type { SignInProvider } from '../../provider/sign_in_provider';
 import type { TextKey } from '../../value/locales/en';
 import { checkRows, type FieldErrors, type FieldRow } from '../form/field_table';
-import { PROFILE_FIELD } from './profile_fields';
+import { PROFILE_FIELD, type ProfileField, type ProfileForm } from './profile_fields';
 
 /** The one-second pause between the profile reload and the second fill. */
 export const REFILL_DELAY_MS = 1000;
-
-/** The form's texts; the pickers' fields also keep the stored value behind their label. */
-export interface ProfileForm {
-  name: string;
-  gender: string;
-  genderValue: string | undefined;
-  phone: string;
-  position: string;
-  positionValue: string | undefined;
-  dob: string;
-  howToAccess: string;
-  howToAccessValue: string | undefined;
-  address: string;
-  urgentName: string;
-  urgentPhone: string;
-  relationship: string;
-}
-
-/** The fields the user sees and may edit or not. */
-export type ProfileField =
-  | 'name'
-  | 'gender'
-  | 'phone'
-  | 'position'
-  | 'dob'
-  | 'howToAccess'
-  | 'address'
-  | 'urgentName'
-  | 'urgentPhone'
-  | 'relationship';
 
 const DROPDOWN = { kind: 'dropdown', size: 24 } as const;
 

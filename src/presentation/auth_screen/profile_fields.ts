@@ -1,5 +1,37 @@
-import type { ProfileField, ProfileForm } from './edit_screen_form';
 import { filledIn, type FieldRow } from '../form/field_table';
+
+/**
+ * The profile form's texts, which the registration shares; the pickers' fields also keep the
+ * stored value behind their label.
+ */
+export interface ProfileForm {
+  name: string;
+  gender: string;
+  genderValue: string | undefined;
+  phone: string;
+  position: string;
+  positionValue: string | undefined;
+  dob: string;
+  howToAccess: string;
+  howToAccessValue: string | undefined;
+  address: string;
+  urgentName: string;
+  urgentPhone: string;
+  relationship: string;
+}
+
+/** The profile's fields the user sees, in the profile edit and the registration. */
+export type ProfileField =
+  | 'name'
+  | 'gender'
+  | 'phone'
+  | 'position'
+  | 'dob'
+  | 'howToAccess'
+  | 'address'
+  | 'urgentName'
+  | 'urgentPhone'
+  | 'relationship';
 
 type BaseRow<K extends ProfileField> = Omit<FieldRow<ProfileForm>, 'input'> & { key: K };
 
