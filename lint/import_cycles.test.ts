@@ -1,6 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import * as ts from 'typescript';
+
+// Required, not imported: ESLint's import rules would read all of TypeScript's declarations.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { preProcessFile } = require('typescript') as typeof import('typescript');
 
 // ESLint's import/no-cycle skips type imports and follows one platform variant of a module;
 // this check counts both, for every file of the repository's code.
@@ -16,7 +19,7 @@ type Graph = Map<string, string[]>;
 function importGraph(files: ReadonlyMap<string, string>): Graph {
   const graph: Graph = new Map();
   for (const [file, text] of files) {
-    const named = ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
+    const named = preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
     const targets = named
       .filter((name) => name.startsWith('.'))
       .map((name) => path.posix.join(path.posix.dirname(file), name))
