@@ -4,7 +4,12 @@ import type { ProfileProvider } from '../../provider/profile_provider';
 import type { SignInProvider } from '../../provider/sign_in_provider';
 import type { TextKey } from '../../value/locales/en';
 import { checkRows, type FieldErrors, type FieldRow } from '../form/field_table';
-import { PROFILE_FIELD, type ProfileField, type ProfileForm } from './profile_fields';
+import {
+  PROFILE_FIELD,
+  writeProfileForm,
+  type ProfileField,
+  type ProfileForm,
+} from './profile_fields';
 
 /** The one-second pause between the profile reload and the second fill. */
 export const REFILL_DELAY_MS = 1000;
@@ -134,18 +139,7 @@ export function profileFormErrors(form: ProfileForm, text: Texts): FieldErrors<P
 
 /** The record the update takes: the form's texts over the profile it was filled from. */
 export function profileUpdateOf(form: ProfileForm, base: User | undefined): User {
-  const user = base ? base.copy() : new User();
-  user.name = form.name;
-  user.gender = form.genderValue;
-  user.phone = form.phone;
-  user.positions = form.positionValue;
-  user.dob = form.dob;
-  user.transportation = form.howToAccessValue;
-  user.address = form.address;
-  user.urgentName = form.urgentName;
-  user.urgentPhone = form.urgentPhone;
-  user.relationship = form.relationship;
-  return user;
+  return writeProfileForm(base ? base.copy() : new User(), form);
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { User } from '../../models/user';
 import { filledIn, type FieldRow } from '../form/field_table';
 
 /**
@@ -92,3 +93,18 @@ export const PROFILE_FIELD: { readonly [K in ProfileField]: BaseRow<K> } = {
     check: filledIn('enter_relate'),
   },
 };
+
+/** Writes the form into `user`; each picker's field gives its stored value, never its label. */
+export function writeProfileForm(user: User, form: ProfileForm): User {
+  user.name = form.name;
+  user.gender = form.genderValue;
+  user.phone = form.phone;
+  user.positions = form.positionValue;
+  user.dob = form.dob;
+  user.transportation = form.howToAccessValue;
+  user.address = form.address;
+  user.urgentName = form.urgentName;
+  user.urgentPhone = form.urgentPhone;
+  user.relationship = form.relationship;
+  return user;
+}

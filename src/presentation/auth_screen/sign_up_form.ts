@@ -15,7 +15,12 @@ import { DateValidator } from '../../validators/date_validator';
 import { PasswordValidator } from '../../validators/password_validator';
 import type { TextKey } from '../../value/locales/en';
 import { checkRow, checkRows, type FieldRow } from '../form/field_table';
-import { PROFILE_FIELD, type ProfileField, type ProfileForm } from './profile_fields';
+import {
+  PROFILE_FIELD,
+  writeProfileForm,
+  type ProfileField,
+  type ProfileForm,
+} from './profile_fields';
 
 /** The earliest date of birth the picker offers. */
 export const EARLIEST_BIRTH_DATE = new Date(1890, 2, 5);
@@ -130,20 +135,10 @@ export function dobText(date: Date): string {
 
 /** The record the registration sends; pickers send their chosen value, never the label. */
 export function buildSignUpUser(fields: SignUpFields, tenant: TenantCode): User {
-  const user = new User();
-  user.name = fields.name;
-  user.gender = fields.genderValue;
-  user.phone = fields.phone;
+  const user = writeProfileForm(new User(), fields);
   user.password = fields.password;
-  user.positions = fields.positionValue;
   user.tenantId = tenant.id;
   user.tenantCatId = tenant.categoryId;
-  user.dob = fields.dob;
-  user.transportation = fields.howToAccessValue;
-  user.address = fields.address;
-  user.urgentName = fields.urgentName;
-  user.urgentPhone = fields.urgentPhone;
-  user.relationship = fields.relationship;
   return user;
 }
 
