@@ -10,7 +10,7 @@ import { useAppConfig } from './config_wrapper';
 import { SnackBarScope } from './default_component/snack_bar';
 import { ROOT_ROUTE, navigation, navigationRef } from './helper/navigation';
 import { themedScreenLayout } from './presentation/light_theme_routes';
-import type { RootStackParamList, RouteName } from './presentation/route_params';
+import type { RootStackParamList, RouteName } from './helper/route_params';
 import { routeEntries } from './presentation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
+import type { Account } from './account';
 import { SEED_ANNOUNCEMENTS, UNREAD_ANNOUNCEMENTS } from './data/home_seed';
 import { DAY_MS, mallDateTime } from './mall_clock';
-import type { Account } from './store';
 import type { PhotoStore } from './uploads';
 
 export interface StoredAnnouncement {

@@ -1,9 +1,9 @@
 import { createHmac } from 'node:crypto';
 
+import type { Account } from './account';
 import { ATTENDANCE_DAYS, ATTENDANCE_GATES } from './data/home_seed';
 import type { SeedMall } from './data/seed';
 import { DAY_MS, mallDate, mallTime, mallWeekday } from './mall_clock';
-import type { Account } from './store';
 
 export type CheckKind = 'checkin' | 'checkout';
 

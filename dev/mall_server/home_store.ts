@@ -1,10 +1,10 @@
+import type { Account } from './account';
 import { AnnouncementBoard } from './announcement_board';
 import { AttendanceBook } from './attendance_book';
 import { featureTreeOf, type FeatureNode } from './data/home_seed';
 import type { SeedMall } from './data/seed';
 import { NotificationInbox } from './notification_inbox';
 import type { Settings } from './settings';
-import type { Account } from './store';
 import type { PhotoStore } from './uploads';
 
 /** One mall's attendance, feature tree, announcements and notifications. */

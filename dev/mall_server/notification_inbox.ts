@@ -1,3 +1,4 @@
+import type { Account } from './account';
 import { AnnouncementBoard } from './announcement_board';
 import {
   MANAGER_NOTIFICATIONS,
@@ -7,7 +8,6 @@ import {
   type NotificationTemplate,
 } from './data/home_seed';
 import { mallDateTime } from './mall_clock';
-import type { Account } from './store';
 
 export interface StoredNotification {
   id: number;

@@ -1,4 +1,5 @@
-import type { Account, MallStore, PendingProfile, Tenant } from './store';
+import type { Account, PendingProfile } from './account';
+import type { MallStore, Tenant } from './store';
 
 /** The reply envelope of every mall call. */
 export function ok(message: string, data?: unknown): Record<string, unknown> {

@@ -1,5 +1,5 @@
+import type { Account } from './account';
 import { SEED_FORMS, SEED_SURVEYS, seedAnswered } from './data/request_seed';
-import type { Account } from './store';
 
 export type RequestStatus = 'Pending' | 'Approve' | 'Deny';
 

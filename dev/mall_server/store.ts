@@ -1,3 +1,4 @@
+import type { Account } from './account';
 import {
   SEED_ACCOUNTS,
   SEED_MALLS,
@@ -11,8 +12,8 @@ import { HomeStore } from './home_store';
 import { hashPassword } from './passwords';
 import { PhoneVerifications } from './phone_verifications';
 import { samePhone } from './phones';
-import { RequestStore } from './request_store';
 import { seedDatabase, type JsonValue } from './realtime_database';
+import { RequestStore } from './request_store';
 import type { Settings } from './settings';
 import { AccessTokens, newToken } from './tokens';
 import { initialsAvatar, PhotoStore } from './uploads';
@@ -24,48 +25,6 @@ export interface Tenant {
   categoryId: number;
   categoryName: string;
   status: string;
-}
-
-/** A profile change waiting for approval. */
-export interface PendingProfile {
-  id: number;
-  transportation: string | null;
-  address: string | null;
-  urgentName: string | null;
-  urgentPhone: string | null;
-  relationship: string | null;
-}
-
-export interface Account {
-  id: number;
-  name: string;
-  /** Path relative to the mall's base URL. */
-  photo: string | null;
-  qrCode: string;
-  gender: string | null;
-  phone: string;
-  passwordHash: string;
-  positions: string | null;
-  tenantId: number;
-  tenantCatId: number;
-  dob: string | null;
-  transportation: string | null;
-  address: string | null;
-  urgentName: string | null;
-  urgentPhone: string | null;
-  relationship: string | null;
-  createdAt: string;
-  updatedAt: string;
-  /** Kept for the user; the attendance scans send it back. */
-  firebaseToken: string;
-  refreshToken: string;
-  status: string;
-  adminApprove: number | null;
-  mallApprove: number | null;
-  denyReason: string | null;
-  pendingProfile: PendingProfile | null;
-  /** Device push token from the last sign-in or registration. */
-  pushToken: string | null;
 }
 
 /** Everything one mall's server holds. */

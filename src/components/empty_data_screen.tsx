@@ -1,15 +1,14 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppConfig } from '../config_wrapper';
+import { appText } from '../app_config';
 import { AppTextStyle } from '../value/app_text_style';
 
 /** Full-screen "empty" notice shown in place of an empty list (inside its pull-to-refresh). */
 export function EmptyDataScreen() {
-  const appConfig = useAppConfig();
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.box, { width, height }]}>
-      <Text style={AppTextStyle.textFieldStyle1()}>{appConfig.text('empty_data')}</Text>
+      <Text style={AppTextStyle.textFieldStyle1()}>{appText('empty_data')}</Text>
     </View>
   );
 }

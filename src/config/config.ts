@@ -75,12 +75,3 @@ export function setConfig(map: ConfigMap): void {
   };
   applyToClient?.(clientSettings);
 }
-
-/**
- * Renews the access token refused in `authorization` through the shared client's renewal,
- * as a server call refused with 401 would: the new token is stored and returned.
- */
-export async function renewAccessToken(authorization: string): Promise<string> {
-  const { renewWithSharedClient } = await import('./http_client');
-  return renewWithSharedClient(authorization);
-}

@@ -15,6 +15,8 @@ export interface FormScreenScaffoldProps {
   appBar: ReactNode;
   /** The state objects the form waits on: a loading layer and an error bar for each. */
   providers: readonly ProviderClass<BaseProvider>[];
+  /** The loading layer's look: a cover that takes every tap (the default), or the spinner alone. */
+  loadingLook?: 'form' | 'list';
   /** Padding and height of the form column, which is centred at the shared maximum width. */
   contentStyle?: StyleProp<ViewStyle>;
   /** The tap area around the fields. */
@@ -31,6 +33,7 @@ export function FormScreenScaffold({
   testID,
   appBar,
   providers,
+  loadingLook,
   contentStyle,
   formStyle,
   children,
@@ -48,7 +51,7 @@ export function FormScreenScaffold({
         </KeyboardDismissForm>
         {/* The list is fixed for a page, so its positions are the keys. */}
         {providers.map((provider, index) => (
-          <LoadingLayer key={index} provider={provider} />
+          <LoadingLayer key={index} provider={provider} look={loadingLook} />
         ))}
         {providers.map((provider, index) => (
           <ErrorBar key={index} provider={provider} />

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { RootStackParamList, RouteName, RouteResult } from '../presentation/route_params';
+import type { RootStackParamList, RouteName, RouteResult } from './route_params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -6,7 +6,7 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { renderApp } from '../test_support/render_app';
 import { RemoteConfig } from '../utils/remote_config';
 import { LIGHT_THEME_ROUTES } from './light_theme_routes';
-import type { RouteName } from './route_params';
+import type { RouteName } from '../helper/route_params';
 import { routes } from './routes';
 
 /** Bar styles asked for beneath the shell's own status bar, in tree order. */

@@ -18,7 +18,7 @@ import { DARA, userOf } from '../test_support/profile_fixture';
 import { renderApp } from '../test_support/render_app';
 import { RemoteConfig } from '../utils/remote_config';
 import * as prefetch from './prefetch_when_idle';
-import { screenPreloads } from './routes';
+import { screenPreloads } from './screen_preloads';
 
 jest.mock('../api/account_service');
 
@@ -142,7 +142,7 @@ describe('MainPage', () => {
     await act(async () => {});
     expect(prefetchWhenIdle).not.toHaveBeenCalled();
     await act(async () => treeArrives(tree));
-    expect(prefetchWhenIdle).toHaveBeenCalledWith(screenPreloads);
+    expect(prefetchWhenIdle).toHaveBeenCalledWith(screenPreloads());
   });
 });
 

@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ROOT_ROUTE } from '../helper/navigation';
 import { SignInScreen } from './auth_screen/sign_in_screen';
+import type { RouteName } from '../helper/route_params';
 import { lazyScreen } from './lazy_screen';
-import type { RouteName } from './route_params';
+import { registerScreenPreload } from './screen_preloads';
 import { SplashScreen } from './splash_screen';
 
 type Loader = () => Promise<ComponentType>;
@@ -98,8 +99,9 @@ const loadedOnFirstUse: { readonly [N in RouteName]?: Loader } = {
 };
 
 const onFirstUse = Object.entries(loadedOnFirstUse).map(
-  ([name, load]) => [name, lazyScreen(load)] as const,
+  ([name, load]) => [name as RouteName, lazyScreen(load)] as const,
 );
+for (const [name, screen] of onFirstUse) registerScreenPreload(name, screen.preload);
 
 /**
  * Every page of the app by route name; the first is the initial route. The road to the
@@ -111,15 +113,6 @@ export const routes: { readonly [N in RouteName]?: ComponentType } = {
   ...Object.fromEntries(onFirstUse.map(([name, screen]) => [name, screen.Screen])),
 };
 
-/** Loaders of the code of every page loaded on first use, in table order. */
-export const screenPreloads = onFirstUse.map(([, screen]) => screen.preload);
-
-/** Loads the code of page `name` ahead of its opening; a page of the first download has it. */
-export function preloadScreen(name: RouteName): Promise<void> {
-  const screen = onFirstUse.find(([entry]) => entry === name)?.[1];
-  return screen ? screen.preload() : Promise.resolve();
-}
-
 /** The table's entries, in order, with their names typed. */
 export function routeEntries(): [RouteName, ComponentType][] {
   return Object.entries(routes) as [RouteName, ComponentType][];
@@ -127,5 +120,5 @@ export function routeEntries(): [RouteName, ComponentType][] {
 
 /** Loads the code of every page loaded on first use (tests take it up front). */
 export async function loadAllScreens(): Promise<void> {
-  await Promise.all(screenPreloads.map((preload) => preload()));
+  await Promise.all(onFirstUse.map(([, screen]) => screen.preload()));
 }

@@ -8,7 +8,7 @@ import type { User } from '../models/user';
 import { sameOrigin } from '../platform/authorized_headers';
 import type { MallProvider } from '../provider/mall_provider';
 import type { SignInProvider } from '../provider/sign_in_provider';
-import { preloadScreen } from './routes';
+import { preloadScreen } from './screen_preloads';
 
 export const SIGNED_IN_PAUSE_MS = 1000;
 

@@ -1,6 +1,6 @@
 import { AppSharePreference } from '../exporter/app_share_preference';
-import type { Outcome, StateOperation } from './base_provider';
 import type { PagedListState } from './paged_list_state';
+import type { Outcome, StateOperation } from './state_operation';
 
 /**
  * How a paged load ended. `dropped`: a forced refresh or a sign-out came while the page was on

@@ -4,7 +4,7 @@ import { defaultConfig } from '../config/default_config';
 import type { ConfigMap } from '../config/config';
 import { ConfigWrapper } from '../config_wrapper';
 import { MyApp } from '../my_app';
-import type { RouteName } from '../presentation/route_params';
+import type { RouteName } from '../helper/route_params';
 import { loadAllScreens } from '../presentation/routes';
 import { createAppProviders } from '../provider/app_providers';
 import { ProviderScope, type ProviderRegistry } from '../provider/provider_registry';

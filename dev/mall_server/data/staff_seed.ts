@@ -1,5 +1,5 @@
 /** Staff of the manager's shop (tenant 1) beyond the demo sign-ins: requests to decide, pages to page. */
-import type { PendingProfile } from '../store';
+import type { PendingProfile } from '../account';
 import type { SeedAccount } from './seed';
 
 type SeedPendingProfile = Omit<PendingProfile, 'id'>;

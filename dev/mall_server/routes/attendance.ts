@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Account } from '../account';
 import { worksHere, type AttendanceDay, type CheckEvent } from '../attendance_book';
 import { pageOf, pageParam } from '../paging';
 import { ok, refused } from '../replies';
-import type { Account, ServerState } from '../store';
+import type { ServerState } from '../store';
 import { MALL_PREFIX } from './accounts';
 import { signedInRoute } from './guards';
 

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Account } from '../account';
 import { refused, UNAUTHENTICATED } from '../replies';
-import type { Account, MallStore, ServerState } from '../store';
+import type { MallStore, ServerState } from '../store';
 
 export interface MallContext {
   store: MallStore;

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
 
-import type { Account, ServerState } from '../store';
+import type { Account } from '../account';
+import type { ServerState } from '../store';
 import { MALL_PREFIX } from './accounts';
 import { wholeNumber } from './body';
 import { mallRoute } from './guards';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Account, MallStore, ServerState } from '../store';
+import type { Account } from '../account';
+import type { MallStore, ServerState } from '../store';
 import { MALL_PREFIX } from './accounts';
 import { bearerOf, mallRoute } from './guards';
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Account } from '../account';
 import { SEED_FORMS, SEED_SURVEYS, type SeedForm, type SeedSurvey } from '../data/request_seed';
 import { pageOf, pageParam } from '../paging';
 import { ok, refused } from '../replies';
 import type { RequestStatus, SentRequest } from '../request_store';
-import type { Account, MallStore, ServerState } from '../store';
+import type { MallStore, ServerState } from '../store';
 import { MALL_PREFIX } from './accounts';
 import { mallRoute, signedInRoute } from './guards';
 import { mallBaseUrl } from './links';

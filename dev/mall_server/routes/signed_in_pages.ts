@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Account, MallStore, ServerState } from '../store';
+import type { Account } from '../account';
+import type { MallStore, ServerState } from '../store';
 import { mallRoute } from './guards';
 import { page, readerLine, readerOf, sendPage } from './pages';
 

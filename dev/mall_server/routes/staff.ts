@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Account } from '../account';
 import { pageOf, pageParam } from '../paging';
 import { ok, userRecord } from '../replies';
-import type { Account, MallStore, ServerState } from '../store';
+import type { MallStore, ServerState } from '../store';
 import { MALL_PREFIX } from './accounts';
 import { signedInRoute, type SignedInContext } from './guards';
 import { idParam } from './signed_in_pages';

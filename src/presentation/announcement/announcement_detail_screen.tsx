@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthorizedFullScreenPage } from '../../components/authorized_web_page';
+import { AuthorizedFullScreenPage } from '../../default_component/authorized_web_page';
 import { useAppConfig } from '../../config_wrapper';
 import { debugLog } from '../../debug_log';
 import { useRouteParams } from '../../helper/navigation';

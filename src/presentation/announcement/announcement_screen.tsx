@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagedListScreen } from '../../components/paged_list_screen';
+import { PagedListScreen } from '../../default_component/paged_list_screen';
 import { debugLog } from '../../debug_log';
 import { navigation } from '../../helper/navigation';
 import { oneAtATime } from '../../helper/one_at_a_time';

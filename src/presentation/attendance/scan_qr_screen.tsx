@@ -11,7 +11,7 @@ import { checkAndRequestCameraPermissions } from '../../permissions';
 import { QrScannerView } from '../../platform/qr_scanner';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
-import type { RouteName } from '../route_params';
+import type { RouteName } from '../../helper/route_params';
 import { useScanDependencies } from './scan_dependencies';
 import { ScanFlow, type CheckStatus } from './scan_flow';
 import { ScanLine } from './scan_line';

@@ -9,7 +9,7 @@ import { navigation, useStillOpen } from '../../helper/navigation';
 import { ChangePasswordProvider } from '../../provider/change_password_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { AppColor } from '../../value/app_color';
-import { FormField } from './form_field';
+import { FormField } from '../form/form_field';
 import {
   changePasswordErrors,
   changeUserPassword,

@@ -27,10 +27,10 @@ import {
   reloadedProfile,
   updateProfileFlow,
   withHeldPhone,
-  type ProfileForm,
 } from './edit_screen_form';
-import { FieldTable } from './field_table_view';
-import { useFormState } from './use_form_state';
+import type { ProfileForm } from './profile_fields';
+import { FieldTable } from '../form/field_table_view';
+import { useFormState } from '../form/use_form_state';
 
 function photoPath(user: User | undefined): string {
   const photo = user?.photo;

@@ -11,9 +11,8 @@ import {
   reloadedProfile,
   updateProfileFlow,
   withHeldPhone,
-  type ProfileField,
-  type ProfileForm,
 } from './edit_screen_form';
+import type { ProfileField, ProfileForm } from './profile_fields';
 import { DARA, userOf } from '../../test_support/profile_fixture';
 
 // Indonesian: the looked-up labels differ from the stored English words.

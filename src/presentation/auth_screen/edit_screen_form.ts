@@ -3,41 +3,16 @@ import { User } from '../../models/user';
 import type { ProfileProvider } from '../../provider/profile_provider';
 import type { SignInProvider } from '../../provider/sign_in_provider';
 import type { TextKey } from '../../value/locales/en';
-import { checkRows, type FieldErrors, type FieldRow } from './field_table';
-import { PROFILE_FIELD } from './profile_fields';
+import { checkRows, type FieldErrors, type FieldRow } from '../form/field_table';
+import {
+  PROFILE_FIELD,
+  writeProfileForm,
+  type ProfileField,
+  type ProfileForm,
+} from './profile_fields';
 
 /** The one-second pause between the profile reload and the second fill. */
 export const REFILL_DELAY_MS = 1000;
-
-/** The form's texts; the pickers' fields also keep the stored value behind their label. */
-export interface ProfileForm {
-  name: string;
-  gender: string;
-  genderValue: string | undefined;
-  phone: string;
-  position: string;
-  positionValue: string | undefined;
-  dob: string;
-  howToAccess: string;
-  howToAccessValue: string | undefined;
-  address: string;
-  urgentName: string;
-  urgentPhone: string;
-  relationship: string;
-}
-
-/** The fields the user sees and may edit or not. */
-export type ProfileField =
-  | 'name'
-  | 'gender'
-  | 'phone'
-  | 'position'
-  | 'dob'
-  | 'howToAccess'
-  | 'address'
-  | 'urgentName'
-  | 'urgentPhone'
-  | 'relationship';
 
 const DROPDOWN = { kind: 'dropdown', size: 24 } as const;
 
@@ -164,18 +139,7 @@ export function profileFormErrors(form: ProfileForm, text: Texts): FieldErrors<P
 
 /** The record the update takes: the form's texts over the profile it was filled from. */
 export function profileUpdateOf(form: ProfileForm, base: User | undefined): User {
-  const user = base ? base.copy() : new User();
-  user.name = form.name;
-  user.gender = form.genderValue;
-  user.phone = form.phone;
-  user.positions = form.positionValue;
-  user.dob = form.dob;
-  user.transportation = form.howToAccessValue;
-  user.address = form.address;
-  user.urgentName = form.urgentName;
-  user.urgentPhone = form.urgentPhone;
-  user.relationship = form.relationship;
-  return user;
+  return writeProfileForm(base ? base.copy() : new User(), form);
 }
 
 /**

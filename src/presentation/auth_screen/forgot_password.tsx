@@ -12,7 +12,7 @@ import { SignInProvider } from '../../provider/sign_in_provider';
 import { PhoneAuth } from '../../utils/phone_auth';
 import { AppColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
-import { FormField } from './form_field';
+import { FormField } from '../form/form_field';
 import {
   forgotPasswordErrors,
   passes,

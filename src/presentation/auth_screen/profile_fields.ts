@@ -1,5 +1,38 @@
-import type { ProfileField, ProfileForm } from './edit_screen_form';
-import { filledIn, type FieldRow } from './field_table';
+import type { User } from '../../models/user';
+import { filledIn, type FieldRow } from '../form/field_table';
+
+/**
+ * The profile form's texts, which the registration shares; the pickers' fields also keep the
+ * stored value behind their label.
+ */
+export interface ProfileForm {
+  name: string;
+  gender: string;
+  genderValue: string | undefined;
+  phone: string;
+  position: string;
+  positionValue: string | undefined;
+  dob: string;
+  howToAccess: string;
+  howToAccessValue: string | undefined;
+  address: string;
+  urgentName: string;
+  urgentPhone: string;
+  relationship: string;
+}
+
+/** The profile's fields the user sees, in the profile edit and the registration. */
+export type ProfileField =
+  | 'name'
+  | 'gender'
+  | 'phone'
+  | 'position'
+  | 'dob'
+  | 'howToAccess'
+  | 'address'
+  | 'urgentName'
+  | 'urgentPhone'
+  | 'relationship';
 
 type BaseRow<K extends ProfileField> = Omit<FieldRow<ProfileForm>, 'input'> & { key: K };
 
@@ -60,3 +93,18 @@ export const PROFILE_FIELD: { readonly [K in ProfileField]: BaseRow<K> } = {
     check: filledIn('enter_relate'),
   },
 };
+
+/** Writes the form into `user`; each picker's field gives its stored value, never its label. */
+export function writeProfileForm(user: User, form: ProfileForm): User {
+  user.name = form.name;
+  user.gender = form.genderValue;
+  user.phone = form.phone;
+  user.positions = form.positionValue;
+  user.dob = form.dob;
+  user.transportation = form.howToAccessValue;
+  user.address = form.address;
+  user.urgentName = form.urgentName;
+  user.urgentPhone = form.urgentPhone;
+  user.relationship = form.relationship;
+  return user;
+}

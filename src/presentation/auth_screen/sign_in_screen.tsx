@@ -1,16 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandButton } from '../../components/brand_button';
+import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { NO_FOCUS_RING } from '../../components/no_focus_ring';
 import { PhoneNumberField } from '../../components/phone_number_field';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { debugLog } from '../../debug_log';
 import { InternetSelectorProvider } from '../../default_component/internet_selector_provider';
 import { navigation } from '../../helper/navigation';
-import { offerUpdate } from '../../helper/offer_update';
+import { offerUpdate } from '../offer_update';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import { GlobalProvider } from '../../provider/global_provider';
 import { useProvider } from '../../provider/provider_registry';
@@ -73,41 +74,29 @@ export function SignInScreen() {
 
   return (
     <View style={styles.root} testID="sign-in-screen">
-      <ScrollView
+      <KeyboardDismissForm
         contentContainerStyle={[styles.column, { paddingTop: insets.top + AppDimen.PADDING_LARGE }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        onScrollBeginDrag={Keyboard.dismiss}
+        formStyle={styles.form}
       >
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
-          <Text style={styles.title}>{appConfig.text('sign_in')}</Text>
-          <View style={styles.gap} />
-          <PhoneNumberField
-            initialCountry={String(wrapper.config.phonelocale)}
-            countries={wrapper.config.included_countries}
-            invalidText={appConfig.text('phone_invalid')}
-            onValidNumber={setPhone}
-          />
-          <View style={styles.gapSmall} />
-          <PasswordInput
-            value={password}
-            onChange={setPassword}
-            hint={appConfig.text('password')}
-            error={passwordError}
-          />
-          <View style={styles.gap} />
-          <BrandButton
-            label={appConfig.text('sign_in')}
-            testID="sign-in-button"
-            onPress={onSignIn}
-          />
-          <Pressable
-            accessibilityRole="button"
-            style={styles.textButton}
-            onPress={onForgotPassword}
-          >
-            <Text style={styles.brandText}>{appConfig.text('forget_password')}</Text>
-          </Pressable>
+        <Text style={styles.title}>{appConfig.text('sign_in')}</Text>
+        <View style={styles.gap} />
+        <PhoneNumberField
+          initialCountry={String(wrapper.config.phonelocale)}
+          countries={wrapper.config.included_countries}
+          invalidText={appConfig.text('phone_invalid')}
+          onValidNumber={setPhone}
+        />
+        <View style={styles.gapSmall} />
+        <PasswordInput
+          value={password}
+          onChange={setPassword}
+          hint={appConfig.text('password')}
+          error={passwordError}
+        />
+        <View style={styles.gap} />
+        <BrandButton label={appConfig.text('sign_in')} testID="sign-in-button" onPress={onSignIn} />
+        <Pressable accessibilityRole="button" style={styles.textButton} onPress={onForgotPassword}>
+          <Text style={styles.brandText}>{appConfig.text('forget_password')}</Text>
         </Pressable>
         <View style={styles.spacer} />
         <View style={[styles.bottom, { paddingBottom: insets.bottom + AppDimen.PADDING_SMALL }]}>
@@ -119,7 +108,7 @@ export function SignInScreen() {
             <Text style={styles.testMode}>{testModeLabel(wrapper.config.mallType)}</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardDismissForm>
       <InternetSelectorProvider />
     </View>
   );
@@ -174,7 +163,8 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  form: { alignItems: 'stretch' },
+  // The links stay at the foot of the page: the spacer takes the height the form leaves.
+  form: { flexGrow: 1, alignItems: 'stretch' },
   title: {
     textAlign: 'center',
     fontSize: AppDimen.FONT_MEDIUM,

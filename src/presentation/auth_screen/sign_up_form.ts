@@ -14,44 +14,24 @@ import type { SignUpProvider } from '../../provider/sign_up_provider';
 import { DateValidator } from '../../validators/date_validator';
 import { PasswordValidator } from '../../validators/password_validator';
 import type { TextKey } from '../../value/locales/en';
-import { checkRow, checkRows, type FieldRow } from './field_table';
-import { PROFILE_FIELD } from './profile_fields';
+import { checkRow, checkRows, type FieldRow } from '../form/field_table';
+import {
+  PROFILE_FIELD,
+  writeProfileForm,
+  type ProfileField,
+  type ProfileForm,
+} from './profile_fields';
 
 /** The earliest date of birth the picker offers. */
 export const EARLIEST_BIRTH_DATE = new Date(1890, 2, 5);
 
-/** The texts of the registration form; the three pickers also keep the value they chose. */
-export interface SignUpFields {
-  name: string;
-  gender: string;
-  genderValue: string;
-  phone: string;
+/** The texts of the registration form: the profile's, and the password twice. */
+export interface SignUpFields extends ProfileForm {
   password: string;
   rePassword: string;
-  position: string;
-  positionValue: string;
-  dob: string;
-  howToAccess: string;
-  howToAccessValue: string;
-  address: string;
-  urgentName: string;
-  urgentPhone: string;
-  relationship: string;
 }
 
-export type SignUpField =
-  | 'name'
-  | 'gender'
-  | 'phone'
-  | 'password'
-  | 'rePassword'
-  | 'position'
-  | 'dob'
-  | 'howToAccess'
-  | 'address'
-  | 'urgentName'
-  | 'urgentPhone'
-  | 'relationship';
+export type SignUpField = ProfileField | 'password' | 'rePassword';
 
 export type FieldErrors = Partial<Record<SignUpField, string>>;
 
@@ -155,20 +135,10 @@ export function dobText(date: Date): string {
 
 /** The record the registration sends; pickers send their chosen value, never the label. */
 export function buildSignUpUser(fields: SignUpFields, tenant: TenantCode): User {
-  const user = new User();
-  user.name = fields.name;
-  user.gender = fields.genderValue;
-  user.phone = fields.phone;
+  const user = writeProfileForm(new User(), fields);
   user.password = fields.password;
-  user.positions = fields.positionValue;
   user.tenantId = tenant.id;
   user.tenantCatId = tenant.categoryId;
-  user.dob = fields.dob;
-  user.transportation = fields.howToAccessValue;
-  user.address = fields.address;
-  user.urgentName = fields.urgentName;
-  user.urgentPhone = fields.urgentPhone;
-  user.relationship = fields.relationship;
   return user;
 }
 

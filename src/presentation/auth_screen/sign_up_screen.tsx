@@ -19,7 +19,7 @@ import { SignUpProvider } from '../../provider/sign_up_provider';
 import { PhoneAuth } from '../../utils/phone_auth';
 import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import type { TextKey } from '../../value/locales/en';
-import { FieldTable } from './field_table_view';
+import { FieldTable } from '../form/field_table_view';
 import {
   CHECKED_WHILE_EDITED,
   EARLIEST_BIRTH_DATE,
@@ -31,7 +31,7 @@ import {
   submitSignUp,
   type SignUpForm,
 } from './sign_up_form';
-import { useFormState } from './use_form_state';
+import { useFormState } from '../form/use_form_state';
 
 const PROVIDERS = [SignUpProvider];
 

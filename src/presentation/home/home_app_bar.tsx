@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '../../app_theme';
 import { MenuIcon } from '../../components/app_icons';
 import { CentredTitleBar } from '../../components/centred_title_bar';
-import { storedMallName } from '../../helper/stored_mall_name';
+import { storedMallName } from '../stored_mall_name';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { HomeBell } from './home_bell';
 

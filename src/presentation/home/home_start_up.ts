@@ -2,7 +2,7 @@ import { appText } from '../../app_config';
 import { DialogCustom } from '../../components/dialog_custom';
 import { debugLog } from '../../debug_log';
 import type { AppPushMessaging } from '../../exporter/app_firebase_messaging';
-import { offerUpdate } from '../../helper/offer_update';
+import { offerUpdate } from '../offer_update';
 import type { Feature } from '../../models/feature';
 import { AnnouncementProvider } from '../../provider/announcement_provider';
 import { FeatureShouldDisplayProvider } from '../../provider/feature_should_display_provider';

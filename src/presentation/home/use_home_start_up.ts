@@ -6,7 +6,7 @@ import { useStillOpen } from '../../helper/navigation';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 import { useRegistry } from '../../provider/provider_registry';
 import { prefetchWhenIdle } from '../prefetch_when_idle';
-import { screenPreloads } from '../routes';
+import { screenPreloads } from '../screen_preloads';
 import { guarded } from './guarded';
 import {
   checkUpdate,
@@ -48,7 +48,7 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
 
   // Once the page drawn from the start-up is on screen, the pages it opens load their code
   // while nothing else runs.
-  useEffect(() => (settled ? prefetchWhenIdle(screenPreloads) : undefined), [settled]);
+  useEffect(() => (settled ? prefetchWhenIdle(screenPreloads()) : undefined), [settled]);
 
   const onCheckUpdate = () => {
     const home = page.current;

@@ -1,6 +1,6 @@
 import type { AppNotification } from '../../models/app_notification';
 import type { NotificationResponse } from '../../models/notification_response';
-import type { RootStackParamList, RouteName } from '../route_params';
+import type { RootStackParamList, RouteName } from '../../helper/route_params';
 
 type Target<N extends RouteName> = { name: N; params: RootStackParamList[N] };
 

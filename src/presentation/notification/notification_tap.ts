@@ -1,7 +1,7 @@
 import { navigation } from '../../helper/navigation';
 import type { AppNotification } from '../../models/app_notification';
 import type { NotificationProvider } from '../../provider/notification_provider';
-import type { RouteName } from '../route_params';
+import type { RouteName } from '../../helper/route_params';
 import { notificationRoute, type NotificationTarget } from './notification_route';
 
 export interface NotificationTapDeps {

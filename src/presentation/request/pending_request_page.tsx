@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AuthorizedFullScreenPage } from '../../components/authorized_web_page';
+import { AuthorizedFullScreenPage } from '../../default_component/authorized_web_page';
 import { useRouteParams } from '../../helper/navigation';
 import { FormRequest } from '../../models/form_request';
-import type { RouteResult } from '../route_params';
+import type { RouteResult } from '../../helper/route_params';
 
 type PendingRoute = 'MyRequestPendingDetailScreen' | 'StaffRequestPendingDetailScreen';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PagedListScreen } from '../../components/paged_list_screen';
+import { PagedListScreen } from '../../default_component/paged_list_screen';
 import { navigation } from '../../helper/navigation';
 import { useBackAction } from '../../helper/use_back_action';
 import type { RequestList } from '../../models/request_list';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PagedListScreen } from '../../components/paged_list_screen';
+import { PagedListScreen } from '../../default_component/paged_list_screen';
 import type { FormRequest } from '../../models/form_request';
 import { useProvider } from '../../provider/provider_registry';
 import { StaffRequestPendingProvider } from '../../provider/staff_request_pending_provider';

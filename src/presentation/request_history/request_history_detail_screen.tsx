@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { AuthorizedFullScreenPage } from '../../components/authorized_web_page';
+import { AuthorizedFullScreenPage } from '../../default_component/authorized_web_page';
 import { useRouteParams } from '../../helper/navigation';
 import { useProvider } from '../../provider/provider_registry';
 import { RequestHistoryProvider } from '../../provider/request_history_provider';

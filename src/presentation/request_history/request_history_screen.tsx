@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PagedListScreen } from '../../components/paged_list_screen';
+import { PagedListScreen } from '../../default_component/paged_list_screen';
 import type { RequestHistory } from '../../models/request_history';
 import { useProvider } from '../../provider/provider_registry';
 import { RequestHistoryProvider } from '../../provider/request_history_provider';

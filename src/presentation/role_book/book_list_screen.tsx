@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { InactiveCover } from '../../components/paged_list_screen';
+import { InactiveCover } from '../../default_component/paged_list_screen';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { ErrorBar } from '../../default_component/error_bar';

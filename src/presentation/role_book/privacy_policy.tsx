@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AuthorizedInlinePage } from '../../components/authorized_web_page';
+import { AuthorizedInlinePage } from '../../default_component/authorized_web_page';
 import { useAppConfig } from '../../config_wrapper';
 
 export const PRIVACY_POLICY_PATH = '/privacy_policy';

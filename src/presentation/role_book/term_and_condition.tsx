@@ -1,4 +1,4 @@
-import { AuthorizedInlinePage } from '../../components/authorized_web_page';
+import { AuthorizedInlinePage } from '../../default_component/authorized_web_page';
 import { useAppConfig } from '../../config_wrapper';
 
 export const TERM_AND_CONDITION_PATH = '/term_and_condition';

@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appText } from '../../app_config';
 import { useAppConfig } from '../../config_wrapper';
-import { CenterLoading } from '../../components/center_loading';
 import { DialogCustom } from '../../components/dialog_custom';
-import { KeyboardDismissForm } from '../../components/keyboard_dismiss_form';
 import { PageAppBar } from '../../components/page_app_bar';
-import { ErrorBar } from '../../default_component/error_bar';
+import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { closePage, closePageWithId } from '../../helper/close_page';
 import { navigation, useRouteParams, useStillOpen } from '../../helper/navigation';
 import { useBackAction } from '../../helper/use_back_action';
@@ -17,7 +15,7 @@ import { StaffDetailProvider } from '../../provider/staff_detail_provider';
 import { StaffProvider } from '../../provider/staff_provider';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppTextStyle } from '../../value/app_text_style';
-import { FormField } from '../auth_screen/form_field';
+import { FormField } from '../form/form_field';
 import { memberActions, reloadBothLists, sendDecision } from './staff_actions';
 import { StaffPhoto } from './staff_photo';
 import {
@@ -39,7 +37,6 @@ export function RequestProfile() {
   const detail = useProvider(StaffDetailProvider);
   const staff = useProvider(StaffProvider);
   const held = useSelector(StaffDetailProvider, (p) => p.staffDetail);
-  const isLoading = useSelector(StaffDetailProvider, (p) => p.isLoading);
   const member = held !== undefined && held.id === userId ? held : undefined;
 
   // The arrow closes with no result, the system back with the member's id.
@@ -75,30 +72,29 @@ export function RequestProfile() {
   };
 
   return (
-    <View style={styles.root} testID="RequestProfile">
-      <PageAppBar
-        title={appConfig.text('request_prifile')}
-        onBack={arrowBack}
-        centerTitle
-        backIconSize={25}
-      />
-      <View style={styles.body}>
-        {member ? (
-          <ReviewForm
-            member={member}
-            comment={comment}
-            onApprove={() => decide(true)}
-            onDeny={() => decide(false)}
-          />
-        ) : null}
-        {isLoading ? (
-          <View style={StyleSheet.absoluteFill} testID="loading-layer">
-            <CenterLoading />
-          </View>
-        ) : null}
-        <ErrorBar provider={StaffDetailProvider} />
-      </View>
-    </View>
+    <FormScreenScaffold
+      testID="RequestProfile"
+      appBar={
+        <PageAppBar
+          title={appConfig.text('request_prifile')}
+          onBack={arrowBack}
+          centerTitle
+          backIconSize={25}
+        />
+      }
+      providers={[StaffDetailProvider]}
+      loadingLook="list"
+      contentStyle={styles.formContent}
+    >
+      {member ? (
+        <ReviewForm
+          member={member}
+          comment={comment}
+          onApprove={() => decide(true)}
+          onDeny={() => decide(false)}
+        />
+      ) : null}
+    </FormScreenScaffold>
   );
 }
 
@@ -116,7 +112,7 @@ function ReviewForm({
   const appConfig = useAppConfig();
   const fields = reviewFields(member);
   return (
-    <KeyboardDismissForm style={styles.form} contentContainerStyle={styles.formContent}>
+    <>
       <View style={styles.head}>
         {showsCommentBox(member, comment) ? (
           <View style={styles.comment} testID="review-comment">
@@ -157,7 +153,7 @@ function ReviewForm({
           />
         </>
       ) : null}
-    </KeyboardDismissForm>
+    </>
   );
 }
 
@@ -208,9 +204,6 @@ function DecisionButton({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColor.white },
-  body: { flex: 1, backgroundColor: AppColor.white },
-  form: { flex: 1, backgroundColor: AppColor.white },
   formContent: { paddingHorizontal: 32 },
   head: { alignItems: 'center' },
   comment: {

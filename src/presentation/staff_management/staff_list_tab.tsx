@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../config_wrapper';
-import { PagedListScreen } from '../../components/paged_list_screen';
+import { PagedListScreen } from '../../default_component/paged_list_screen';
 import { debugLog } from '../../debug_log';
 import { ErrorBar } from '../../default_component/error_bar';
 import { navigation } from '../../helper/navigation';

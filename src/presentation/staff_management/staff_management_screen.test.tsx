@@ -273,6 +273,9 @@ describe('RequestProfile', () => {
       void navigation.push('RequestProfile', { userId: 101 });
     });
     await screen.findByTestId('RequestProfile');
+    // The spinner alone over the page while the member loads.
+    const layer = await screen.findByTestId('loading-layer');
+    expect(within(layer).getByTestId('center-loading')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
     expect(screen.queryByText('Someone Else')).toBeNull();
     expect(screen.queryByTestId('review-approve')).toBeNull();

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AddIcon } from '../../components/app_icons';
 import { AppBarAction } from '../../components/page_app_bar';
-import { PagedListScreen } from '../../components/paged_list_screen';
+import { PagedListScreen } from '../../default_component/paged_list_screen';
 import { useAppConfig } from '../../config_wrapper';
 import type { FormRequest } from '../../models/form_request';
 import { ManagerRequestPendingProvider } from '../../provider/manager_request_pending_provider';

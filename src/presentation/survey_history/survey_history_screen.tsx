@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PagedListScreen } from '../../components/paged_list_screen';
+import { PagedListScreen } from '../../default_component/paged_list_screen';
 import type { SurveyHistory } from '../../models/survey_history';
 import { useProvider } from '../../provider/provider_registry';
 import { SurveyHistoryProvider } from '../../provider/survey_history_provider';

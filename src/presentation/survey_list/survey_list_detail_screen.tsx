@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AuthorizedFullScreenPage } from '../../components/authorized_web_page';
+import { AuthorizedFullScreenPage } from '../../default_component/authorized_web_page';
 import { useRouteParams } from '../../helper/navigation';
 
 /** A survey's server page, where the user answers it. */

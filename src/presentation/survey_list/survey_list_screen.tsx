@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PagedListScreen } from '../../components/paged_list_screen';
+import { PagedListScreen } from '../../default_component/paged_list_screen';
 import type { Survey } from '../../models/survey';
 import { useProvider } from '../../provider/provider_registry';
 import { SurveyListProvider } from '../../provider/survey_list_provider';

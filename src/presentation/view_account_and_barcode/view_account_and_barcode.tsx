@@ -7,7 +7,7 @@ import { CentredTitleBar } from '../../components/centred_title_bar';
 import { PageCover } from '../../components/page_cover';
 import { useAppConfig } from '../../config_wrapper';
 import { navigation, useStillOpen } from '../../helper/navigation';
-import { storedMallName } from '../../helper/stored_mall_name';
+import { storedMallName } from '../stored_mall_name';
 import { useProvider, useSelector } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { AppColor } from '../../value/app_color';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AuthorizedInlinePage } from '../../../components/authorized_web_page';
+import { AuthorizedInlinePage } from '../../../default_component/authorized_web_page';
 
 const FORM_PATH = '/formzenlo/AttendanceRequest/addrequest';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PagedListScreen } from '../../../../components/paged_list_screen';
+import { PagedListScreen } from '../../../../default_component/paged_list_screen';
 import type { MyAttendance } from '../../../../models/attendance';
 import { useProvider } from '../../../../provider/provider_registry';
 import { MyAttendanceProvider } from '../../../../provider/my_attendance_provider';

@@ -1,4 +1,4 @@
-import { PagedListScreen } from '../../../../components/paged_list_screen';
+import { PagedListScreen } from '../../../../default_component/paged_list_screen';
 import { useProvider } from '../../../../provider/provider_registry';
 import { StaffAttendanceProvider } from '../../../../provider/staff_attendance_provider';
 import { staffAttendanceRows, type StaffAttendanceRow } from './staff_attendance_rows';

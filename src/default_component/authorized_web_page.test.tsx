@@ -15,8 +15,8 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { navigation, navigationRef } from '../helper/navigation';
 import { FormRequest } from '../models/form_request';
 import type { AuthorizedWebViewProps } from '../platform/authorized_web_view_types';
-import { AuthorizedFullScreenPage } from './authorized_web_page';
 import { openedPages as opened } from '../test_support/recorded_web_view';
+import { AuthorizedFullScreenPage } from './authorized_web_page';
 
 jest.mock('../platform/authorized_web_view', () =>
   jest.requireActual('../test_support/recorded_web_view'),

@@ -16,20 +16,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TOOLBAR_HEIGHT } from '../components/app_bar_frame';
+import { EmptyDataScreen } from '../components/empty_data_screen';
+import { PageAppBar } from '../components/page_app_bar';
+import { PageCover } from '../components/page_cover';
+import { isAtScrollEnd, useScrollRest, type ScrollMetrics } from '../components/use_scroll_rest';
 import { useAppConfig } from '../config_wrapper';
-import { ErrorBar } from '../default_component/error_bar';
-import { LoadingLayer } from '../default_component/loading_layer';
 import { closePage } from '../helper/close_page';
 import { PullToRefresh } from '../platform/pull_to_refresh';
 import { isLoadingPage, PagedListProvider, type BaseProvider } from '../provider/base_provider';
 import { useProvider, useSelector, type ProviderClass } from '../provider/provider_registry';
 import { AppColor, BrandColor } from '../value/app_color';
 import type { TextKey } from '../value/locales/en';
-import { TOOLBAR_HEIGHT } from './app_bar_frame';
-import { EmptyDataScreen } from './empty_data_screen';
-import { PageCover } from './page_cover';
-import { PageAppBar } from './page_app_bar';
-import { isAtScrollEnd, useScrollRest, type ScrollMetrics } from './use_scroll_rest';
+import { ErrorBar } from './error_bar';
+import { LoadingLayer } from './loading_layer';
 
 export interface PagedListScreenProps<T, P extends BaseProvider = PagedListProvider<T>> {
   /** The state object holding the list, its page and the four shared fields. */

@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { renewAccessToken } from '../config/config';
+import { CenterLoading } from '../components/center_loading';
+import { ThemeAppBar } from '../components/theme_app_bar';
+import { renewAccessToken } from '../config/renew_access_token';
 import { useAppConfig } from '../config_wrapper';
 import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
@@ -10,10 +12,8 @@ import { useBackAction } from '../helper/use_back_action';
 import { authorizationHeaders, type PageHeaders } from '../platform/authorized_headers';
 import { AuthorizedWebView } from '../platform/authorized_web_view';
 import type { RenewPageHeaders } from '../platform/renewable_page_headers';
-import type { RouteName, RouteResult } from '../presentation/route_params';
+import type { RouteName, RouteResult } from '../helper/route_params';
 import { AppColor } from '../value/app_color';
-import { CenterLoading } from './center_loading';
-import { ThemeAppBar } from './theme_app_bar';
 
 interface OpenedPage {
   url: string;

@@ -9,10 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { NO_FOCUS_RING } from '../../components/no_focus_ring';
 import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { AppTextStyle } from '../../value/app_text_style';
-import { NO_FOCUS_RING } from '../../components/no_focus_ring';
 
 const GREY_500 = AppColor.blueGrey500blueGrey500;
 const ERROR_RED = UiColor.error;

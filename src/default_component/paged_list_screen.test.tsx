@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { ListCard } from '../components/list_card';
+import { StatusPill } from '../components/status_pill';
+import { DRAG_REST_MS, WEB_REST_MS } from '../components/use_scroll_rest';
 import { defaultConfig } from '../config/default_config';
 import { ConfigWrapper } from '../config_wrapper';
 import { debugLog } from '../debug_log';
@@ -8,10 +11,7 @@ import { TransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { PagedListProvider } from '../provider/base_provider';
 import { ProviderRegistry, ProviderScope } from '../provider/provider_registry';
-import { ListCard } from './list_card';
 import { PagedListScreen, type PagedListScreenProps } from './paged_list_screen';
-import { StatusPill } from './status_pill';
-import { DRAG_REST_MS, WEB_REST_MS } from './use_scroll_rest';
 
 interface Entry {
   id: number;
