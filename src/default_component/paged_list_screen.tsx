@@ -68,8 +68,8 @@ export interface PagedListScreenProps<T, P extends BaseProvider = PagedListProvi
   contentStyle?: StyleProp<ViewStyle>;
   /** Further state objects whose loading shows a spinner over the list too. */
   alsoLoading?: readonly ProviderClass<BaseProvider>[];
-  /** How many rows the list builds at first and per step, for lists of many tall rows. */
-  windowing?: Pick<FlatListProps<T>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>;
+  /** How many rows the list builds at first, and where the rows stand, for lists of many rows. */
+  windowing?: Pick<FlatListProps<T>, 'initialNumToRender' | 'getItemLayout'>;
 }
 
 /** The refresh indicator rests this far below the top of the list. */

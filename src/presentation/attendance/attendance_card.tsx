@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { Attendance } from '../../models/attendance';
 import { AppColor, BrandColor, UiColor } from '../../value/app_color';
@@ -8,6 +8,20 @@ import { checkTimeText } from './attendance_texts';
 
 const ICON = 28;
 const RADIUS = 8;
+// Every part of a card has a fixed height, so a long list can place its cards unbuilt.
+const HEADER_PADDING = 10;
+const TITLE_LINE = 17;
+const ROW_HEIGHT = 52;
+
+/** The height a card takes in a list, its margin below included. */
+export function attendanceCardHeight(attendances: Attendance | undefined): number {
+  const hairline = StyleSheet.hairlineWidth;
+  // The title's line grows with the phone's text size, as the text does.
+  const header = 2 * HEADER_PADDING + TITLE_LINE * PixelRatio.getFontScale();
+  const checkIn = attendances?.checkIn ? ROW_HEIGHT : 0;
+  const checkOut = attendances?.checkOut ? hairline + ROW_HEIGHT : 0;
+  return 2 * hairline + header + checkIn + checkOut + AppDimen.MARGIN_MEDIUM;
+}
 
 /** The thin rule between the check-in and the check-out row. */
 export function lineDivide() {
@@ -54,7 +68,9 @@ export function AttendanceCard({
   return (
     <View style={styles.card} testID={testID}>
       <View style={[styles.header, !checkIn && !checkOut && styles.headerAlone]}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
       </View>
       {checkIn ? (
         <CheckRow
@@ -94,15 +110,20 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
     paddingHorizontal: AppDimen.PADDING_MEDIUM,
-    paddingVertical: 10,
+    paddingVertical: HEADER_PADDING,
   },
   headerAlone: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
-  title: { fontWeight: 'bold', fontSize: AppDimen.FONT_SMALL, color: AppColor.black },
+  title: {
+    fontWeight: 'bold',
+    fontSize: AppDimen.FONT_SMALL,
+    lineHeight: TITLE_LINE,
+    color: AppColor.black,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: ROW_HEIGHT,
     paddingHorizontal: AppDimen.PADDING_MEDIUM,
-    paddingVertical: 12,
   },
   icon: { width: ICON, height: ICON, marginRight: 12, tintColor: BrandColor.brand },
   label: { flex: 1, fontSize: AppDimen.FONT_SMALL, color: AppColor.black },

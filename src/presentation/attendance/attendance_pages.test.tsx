@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getMyAttendance, getStaffAttendance } from '../../api/attendance_service';
 import { AppSharePreference } from '../../exporter/app_share_preference';
@@ -138,9 +138,16 @@ describe('the attendance pages', () => {
     staffPages.mockResolvedValue(days);
     await open(() => void navigation.push('AttendanceManagementScreen'));
     await screen.findByText('Staff 0');
-    const built = screen.getAllByTestId('staff-attendance-card').length;
+    const cards = () => screen.getAllByTestId('staff-attendance-card').length;
+    const built = cards();
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThanOrEqual(10);
+    // Once the list knows its size it builds on towards the rows near the view, in small steps.
+    const list = screen.getByTestId('paged-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } } });
+    fireEvent(list, 'contentSizeChange', 412, 30000);
+    await waitFor(() => expect(cards()).toBeGreaterThan(built));
+    expect(cards()).toBeLessThanOrEqual(built + 10);
   });
 
   test('a tab that comes back into view reloads page 1', async () => {

@@ -1,19 +1,21 @@
+import { useWindowDimensions } from 'react-native';
+
 import { PagedListScreen } from '../../../../default_component/paged_list_screen';
 import { useProvider } from '../../../../provider/provider_registry';
 import { StaffAttendanceProvider } from '../../../../provider/staff_attendance_provider';
+import { staffAttendanceRowLayout } from './staff_attendance_layout';
 import { staffAttendanceRows, type StaffAttendanceRow } from './staff_attendance_rows';
 import { StaffAttendanceView } from './staff_attendance_view';
 
-// A screen shows a date bar and a few cards: those are built first, alone, so the page
-// opens at once; the rest of the page follows in one step right after. The next page
-// loads only when a scroll rests at the list's exact end, so a fling must not land on the
-// end of a page built only in part: the window reaches a whole page (ten days of a large
-// tenant, some 45 screens) each way.
-const WINDOWING = { initialNumToRender: 8, maxToRenderPerBatch: 500, windowSize: 91 };
+// A screen shows a date bar and a few cards: only those are built first, the rest as the
+// list scrolls near them. Each row's place is known without building it, so the unbuilt
+// rows take their true height and a scroll to the end rests exactly at the end.
+const INITIAL_ROWS = 8;
 
 /** The attendance of the tenant's staff, a block per day, page by page. */
 export function StaffAttendanceScreen() {
   const attendance = useProvider(StaffAttendanceProvider);
+  const { height } = useWindowDimensions();
   return (
     <PagedListScreen<StaffAttendanceRow, StaffAttendanceProvider>
       provider={StaffAttendanceProvider}
@@ -24,7 +26,10 @@ export function StaffAttendanceScreen() {
       }}
       renderItem={(row) => <StaffAttendanceView row={row} />}
       keyOf={(row) => row.key}
-      windowing={WINDOWING}
+      windowing={{
+        initialNumToRender: INITIAL_ROWS,
+        getItemLayout: (rows, index) => staffAttendanceRowLayout(rows ?? [], index, height),
+      }}
     />
   );
 }
