@@ -9,7 +9,7 @@ import { ConfigWrapper } from '../config_wrapper';
 import { debugLog } from '../debug_log';
 import { TransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
-import { PagedListProvider } from '../provider/base_provider';
+import { PagedListProvider } from '../provider/paged_list_provider';
 import { ProviderRegistry, ProviderScope } from '../provider/provider_registry';
 import { PagedListScreen, type PagedListScreenProps } from './paged_list_screen';
 

@@ -24,7 +24,8 @@ import { isAtScrollEnd, useScrollRest, type ScrollMetrics } from '../components/
 import { useAppConfig } from '../config_wrapper';
 import { closePage } from '../helper/close_page';
 import { PullToRefresh } from '../platform/pull_to_refresh';
-import { isLoadingPage, PagedListProvider, type BaseProvider } from '../provider/base_provider';
+import { type BaseProvider } from '../provider/base_provider';
+import { isLoadingPage, PagedListProvider } from '../provider/paged_list_provider';
 import { useProvider, useSelector, type ProviderClass } from '../provider/provider_registry';
 import { AppColor, BrandColor } from '../value/app_color';
 import type { TextKey } from '../value/locales/en';

@@ -2,7 +2,7 @@ import { getannouncement, seenAnnouncementService } from '../api/announcement_se
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { Announcement } from '../models/announcement';
 import type { AnnouncementResponse } from '../models/announcement_response';
-import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
+import { pageItems, PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const ANNOUNCEMENTS: PagedSource<Announcement, AnnouncementResponse> = {
   fetch: getannouncement,

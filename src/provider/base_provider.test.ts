@@ -4,7 +4,8 @@ import { debugLog } from '../debug_log';
 import { ServerMessageException } from '../exceptions/server_message_exception';
 import { TransportError } from '../exceptions/transport_error';
 import { AppSharePreference } from '../exporter/app_share_preference';
-import { BaseProvider, PagedListProvider, pageItems, type PagedSource } from './base_provider';
+import { BaseProvider } from './base_provider';
+import { PagedListProvider, pageItems, type PagedSource } from './paged_list_provider';
 
 class Probe extends BaseProvider {
   run(error: unknown, check501 = true) {

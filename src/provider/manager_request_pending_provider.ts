@@ -1,6 +1,6 @@
 import { getManagerRequestPending } from '../api/request_service';
 import type { FormRequest } from '../models/form_request';
-import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
+import { pageItems, PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const OWN_PENDING: PagedSource<FormRequest, FormRequest[]> = {
   fetch: getManagerRequestPending,

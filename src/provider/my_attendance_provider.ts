@@ -1,6 +1,6 @@
 import { getMyAttendance } from '../api/attendance_service';
 import type { MyAttendance } from '../models/attendance';
-import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
+import { pageItems, PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const MY_ATTENDANCE: PagedSource<MyAttendance, (MyAttendance | null)[]> = {
   fetch: getMyAttendance,

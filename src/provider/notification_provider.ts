@@ -3,7 +3,7 @@ import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { AppNotification } from '../models/app_notification';
 import type { NotificationResponse } from '../models/notification_response';
-import { PagedListProvider, type PagedSource } from './base_provider';
+import { PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const NOTIFICATIONS: PagedSource<AppNotification, NotificationResponse> = {
   fetch: (page, token) => getNotification(token, page),

@@ -7,7 +7,7 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { NotificationResponse } from '../models/notification_response';
 import { RequestHistoryResponse } from '../models/request_history_response';
 import { PagedServerFake } from '../test_support/paged_server_fake';
-import { isLoadingPage, type PagedListProvider } from './base_provider';
+import { isLoadingPage, type PagedListProvider } from './paged_list_provider';
 import { NotificationProvider } from './notification_provider';
 import { RequestHistoryProvider } from './request_history_provider';
 

@@ -3,7 +3,7 @@ import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { RequestHistory } from '../models/request_history';
 import type { RequestHistoryResponse } from '../models/request_history_response';
-import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
+import { pageItems, PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const HISTORY: PagedSource<RequestHistory, RequestHistoryResponse> = {
   fetch: getHistoryRequest,

@@ -1,6 +1,6 @@
 import { getrequestList } from '../api/request_service';
 import type { RequestList } from '../models/request_list';
-import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
+import { pageItems, PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const FORMS: PagedSource<RequestList, RequestList[]> = {
   fetch: getrequestList,

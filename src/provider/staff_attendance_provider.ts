@@ -1,6 +1,6 @@
 import { getStaffAttendance } from '../api/attendance_service';
 import type { StaffAttendance } from '../models/staff_attendance';
-import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
+import { pageItems, PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const STAFF_ATTENDANCE: PagedSource<StaffAttendance, (StaffAttendance | null)[]> = {
   fetch: getStaffAttendance,

@@ -1,6 +1,6 @@
 import { getStaffRequestPending } from '../api/request_service';
 import type { FormRequest } from '../models/form_request';
-import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
+import { pageItems, PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const STAFF_PENDING: PagedSource<FormRequest, FormRequest[]> = {
   fetch: getStaffRequestPending,

@@ -1,6 +1,6 @@
 import { getsurveyhistory } from '../api/request_service';
 import type { SurveyHistory } from '../models/survey_history';
-import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
+import { pageItems, PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const ANSWERED: PagedSource<SurveyHistory, SurveyHistory[]> = {
   fetch: getsurveyhistory,

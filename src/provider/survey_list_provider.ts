@@ -1,7 +1,7 @@
 import { getsurveylist } from '../api/request_service';
 import type { Survey } from '../models/survey';
 import type { SurveyResponse } from '../models/survey_response';
-import { pageItems, PagedListProvider, type PagedSource } from './base_provider';
+import { pageItems, PagedListProvider, type PagedSource } from './paged_list_provider';
 
 const SURVEYS: PagedSource<Survey, SurveyResponse | undefined> = {
   fetch: getsurveylist,
