@@ -129,7 +129,21 @@ export async function appeared(page: Page, testID: string): Promise<void> {
 
 /** The query texts a path of the session's server was asked with so far. */
 export async function queriesOf(session: Session, path: string): Promise<string[]> {
-  const res = await fetch(`${session.baseUrl}/__test/queries?path=${encodeURIComponent(path)}`);
+  return queriesOnceAsked(session, path, 0, 0);
+}
+
+/**
+ * The queries of `path` once the demo server has seen at least `count` of them, or after
+ * `waitMs` with those it has: the server holds the reply until then, so nothing polls.
+ */
+export async function queriesOnceAsked(
+  session: Session,
+  path: string,
+  count: number,
+  waitMs: number,
+): Promise<string[]> {
+  const query = new URLSearchParams({ path, atLeast: String(count), waitMs: String(waitMs) });
+  const res = await fetch(`${session.baseUrl}/__test/queries?${query}`);
   return ((await res.json()) as { queries: string[] }).queries;
 }
 

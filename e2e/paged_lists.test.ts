@@ -8,6 +8,7 @@ import {
   CLIENT_TRIES,
   failNextCall,
   queriesOf,
+  queriesOnceAsked,
   scrollListToEnd,
   startSession,
   touchDrag,
@@ -47,14 +48,8 @@ async function atListEnd(page: Page): Promise<boolean> {
 
 /** Waits until `path` has been asked `count` more times than `before`, then for the load. */
 async function untilAsked(page: Page, path: string, before: number, count: number) {
-  const deadline = Date.now() + 30_000;
-  while ((await queriesOf(session, path)).length < before + count) {
-    assert.ok(
-      Date.now() < deadline,
-      `${path}: ${(await queriesOf(session, path)).slice(before).join(' ')}`,
-    );
-    await page.waitForTimeout(20);
-  }
+  const asked = await queriesOnceAsked(session, path, before + count, 30_000);
+  assert.ok(asked.length >= before + count, `${path}: ${asked.slice(before).join(' ')}`);
   await visible(page, 'loading-layer').waitFor({ state: 'detached' });
 }
 
@@ -65,11 +60,7 @@ async function untilAsked(page: Page, path: string, before: number, count: numbe
 async function scrollUntilAsked(page: Page, path: string, before: number) {
   for (let round = 0; round < 20; round++) {
     await scrollListToEnd(page);
-    const deadline = Date.now() + 1000;
-    while (Date.now() < deadline) {
-      if ((await queriesOf(session, path)).length > before) return;
-      await page.waitForTimeout(20);
-    }
+    if ((await queriesOnceAsked(session, path, before + 1, 1000)).length > before) return;
   }
   assert.fail(`${path} was not asked`);
 }

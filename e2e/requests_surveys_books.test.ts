@@ -8,6 +8,7 @@ import {
   CLIENT_TRIES,
   failNextCall,
   queriesOf,
+  queriesOnceAsked,
   scrollListToEnd,
   startSession,
   type Session,
@@ -220,10 +221,7 @@ test('paging a 1,000-entry history to its end asks each page once, none skipped'
     }
     await scrollListToEnd(page);
     // The next page was asked for and has been applied.
-    const deadline = Date.now() + 5000;
-    while ((await queries(path)).length === asked && Date.now() < deadline) {
-      await page.waitForTimeout(20);
-    }
+    await queriesOnceAsked(session, path, asked + 1, 5000);
     await visible(page, 'loading-layer').waitFor({ state: 'detached' });
   }
   const elapsed = Date.now() - started;
