@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_MANAGER, DEMO_STAFF, MALL_TILE, signInAtMall } from './demo_sign_in';
-import { startSession, type Session } from './harness';
+import { startSession, type Session, typeInto } from './harness';
 
 let session: Session;
 
@@ -37,22 +37,22 @@ test('a forgotten password is reset through the SMS check and the new one signs 
   await page.getByText(texts.forget_password, { exact: true }).click();
 
   await page.getByTestId('phone-number-screen').waitFor();
-  await page.getByTestId('phone-number-field').filter({ visible: true }).fill(STAFF.digits);
+  await typeInto(page.getByTestId('phone-number-field'), STAFF.digits);
   await page.getByTestId('phone-number-ok').click();
 
   await page.getByTestId('verify-phone-code-screen').waitFor();
-  await page.getByTestId('sms-code-field').fill(await smsCodeFor(STAFF.phone));
+  await typeInto(page.getByTestId('sms-code-field'), await smsCodeFor(STAFF.phone));
   await page.getByTestId('sms-code-ok').click();
 
   await page.getByTestId(MALL).click();
   await page.getByTestId('forgot-password-screen').waitFor();
-  await page.getByTestId('new-password-field').fill(newPassword);
-  await page.getByTestId('repeat-password-field').fill(`${newPassword} `);
+  await typeInto(page.getByTestId('new-password-field'), newPassword);
+  await typeInto(page.getByTestId('repeat-password-field'), `${newPassword} `);
   await page.getByTestId('forgot-password-ok').click();
   await page.getByText(texts.pass_not_match).waitFor();
   await session.screenshot(page, 'forgot_password_mismatch');
 
-  await page.getByTestId('repeat-password-field').fill(newPassword);
+  await typeInto(page.getByTestId('repeat-password-field'), newPassword);
   await page.getByTestId('forgot-password-ok').click();
   await page.getByText(texts.pass_change).waitFor();
   await session.screenshot(page, 'forgot_password_success');
@@ -61,14 +61,14 @@ test('a forgotten password is reset through the SMS check and the new one signs 
   // The old password no longer works; the new one does.
   await page.getByTestId('sign-in-screen').waitFor();
   assert.equal(await page.getByTestId('app-bar-back').filter({ visible: true }).count(), 0);
-  await page.getByTestId('phone-number-field').fill(STAFF.digits);
-  await page.getByTestId('password-field').fill(STAFF.password);
+  await typeInto(page.getByTestId('phone-number-field'), STAFF.digits);
+  await typeInto(page.getByTestId('password-field'), STAFF.password);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId(MALL).click();
   await page.getByText('The phone number or the password is incorrect').waitFor();
   await page.getByTestId('app-bar-back').filter({ visible: true }).click();
 
-  await page.getByTestId('password-field').fill(newPassword);
+  await typeInto(page.getByTestId('password-field'), newPassword);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId(MALL).click();
   await page.getByTestId('main-page').getByText(STAFF.name).waitFor();
@@ -100,7 +100,7 @@ test('a profile edit is saved and still there after a reload', async () => {
   await page.getByTestId('edit-screen').waitFor();
   assert.equal(await page.getByTestId('profile-name').inputValue(), MANAGER.name);
   // Typed before the reload's second fill, which must leave it alone.
-  await page.getByTestId('profile-address').fill(address);
+  await typeInto(page.getByTestId('profile-address'), address);
   await page.waitForFunction(
     (name) =>
       (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value ===

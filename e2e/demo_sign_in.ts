@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { typeInto } from './harness';
+
 /** The seeded people every demo mall has (README). */
 export const DEMO_STAFF = {
   phone: '+6281210000002',
@@ -22,8 +24,8 @@ export async function signInAtMall(
   account: { digits: string; password: string; name: string },
 ): Promise<void> {
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.getByTestId('phone-number-field').fill(account.digits);
-  await page.getByTestId('password-field').fill(account.password);
+  await typeInto(page.getByTestId('phone-number-field'), account.digits);
+  await typeInto(page.getByTestId('password-field'), account.password);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId(MALL_TILE).click();
   await page.getByTestId('main-page').getByText(account.name).waitFor();

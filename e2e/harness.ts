@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { buildServer } from '../dev/mall_server/app';
 
@@ -36,6 +36,9 @@ export interface SessionOptions {
 export interface PageOptions {
   /** Grant the camera permission; by default granted when the session has a fake camera. */
   camera?: boolean;
+  /** A touch screen, as a phone has: `tap()` and `typeInto(…, 'touch')` need it. */
+  touch?: boolean;
+  viewport?: { width: number; height: number };
 }
 
 export interface Session {
@@ -82,9 +85,14 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
     browser,
     baseUrl,
     pageErrors,
-    newPage: async ({ camera = options.fakeCamera !== undefined }: PageOptions = {}) => {
+    newPage: async ({
+      camera = options.fakeCamera !== undefined,
+      touch = false,
+      viewport = { width: 412, height: 860 },
+    }: PageOptions = {}) => {
       const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
+        viewport,
+        hasTouch: touch,
         permissions: camera ? ['camera'] : [],
       });
       const page = await context.newPage();
@@ -125,6 +133,23 @@ export async function appeared(page: Page, testID: string): Promise<void> {
     testID,
     { polling: 'raf' },
   );
+}
+
+export type Pointer = 'mouse' | 'touch';
+
+/**
+ * Types as a person does: a click or a tap on the field, then keys. What the field held is
+ * selected first and typed over. Never `fill()`: it focuses a field without a press, so it
+ * cannot see a field that loses the focus when pressed.
+ */
+export async function typeInto(field: Locator, text: string, by: Pointer = 'mouse'): Promise<void> {
+  const target = field.filter({ visible: true }).first();
+  if (by === 'touch') await target.tap();
+  else await target.click();
+  const page = target.page();
+  if ((await target.inputValue()) !== '') await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
 }
 
 /** The query texts a path of the session's server was asked with so far. */

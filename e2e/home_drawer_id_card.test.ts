@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_MANAGER, DEMO_STAFF, MALL_TILE, signInAtMall } from './demo_sign_in';
-import { appeared, startSession, type Session } from './harness';
+import { appeared, startSession, type Session, typeInto } from './harness';
 
 let session: Session;
 
@@ -134,8 +134,8 @@ test('staff: drawer, ID card with its QR code and clock, then sign-out and a man
   assert.notEqual(stored.device, deviceBefore, 'the old registration was kept');
 
   // Another user in the same run sees nothing of the first.
-  await page.getByTestId('phone-number-field').fill(MANAGER.digits);
-  await page.getByTestId('password-field').fill(MANAGER.password);
+  await typeInto(page.getByTestId('phone-number-field'), MANAGER.digits);
+  await typeInto(page.getByTestId('password-field'), MANAGER.password);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId(MALL_TILE).click();
   await page.getByTestId('main-page').waitFor();

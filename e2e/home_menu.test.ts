@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_MANAGER, DEMO_STAFF, MALL_TILE } from './demo_sign_in';
-import { appeared, startSession, type Session } from './harness';
+import { appeared, startSession, type Session, typeInto } from './harness';
 
 let session: Session;
 
@@ -83,8 +83,8 @@ async function routeRequested(page: Page, lines: string[], route: string): Promi
 
 async function signIn(page: Page, account: Account, mallTile: string): Promise<void> {
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.getByTestId('phone-number-field').fill(account.digits);
-  await page.getByTestId('password-field').fill(account.password);
+  await typeInto(page.getByTestId('phone-number-field'), account.digits);
+  await typeInto(page.getByTestId('password-field'), account.password);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId(mallTile).click();
 }
@@ -127,8 +127,8 @@ test('staff: the menu, badges from the server, bell, check buttons, pushes and d
   });
   await page.goto(session.baseUrl);
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.getByTestId('phone-number-field').fill(account.digits);
-  await page.getByTestId('password-field').fill(account.password);
+  await typeInto(page.getByTestId('phone-number-field'), account.digits);
+  await typeInto(page.getByTestId('password-field'), account.password);
   const tapped = Date.now();
   requests.length = 0;
   await page.getByTestId('sign-in-button').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { id as texts } from '../src/value/locales/id';
-import { startSession, type Session } from './harness';
+import { startSession, type Session, typeInto } from './harness';
 import { MALL, fillForm, pickPhoto, reachRegistration } from './registration_road';
 
 let session: Session;
@@ -44,7 +44,7 @@ test('a new member registers with a photo from the file picker and lands signed 
   assert.equal(await page.getByTestId('sign-up-phone').inputValue(), MEMBER.phone);
 
   // Leaving asks first; "no" keeps what was typed.
-  await page.getByTestId('sign-up-name').fill(MEMBER.name);
+  await typeInto(page.getByTestId('sign-up-name'), MEMBER.name);
   await page.getByTestId('app-bar-back').filter({ visible: true }).click();
   await page.getByText(texts.are_you_want_to_leave_this_page).waitFor();
   await page.getByText(texts.no, { exact: true }).click();

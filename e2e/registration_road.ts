@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
-import type { Session } from './harness';
+import { typeInto, type Session } from './harness';
 
 export interface NewMember {
   digits: string;
@@ -30,16 +30,16 @@ export async function reachRegistration(page: Page, baseUrl: string, member: New
   await page.getByTestId('sign-in-screen').waitFor();
   await page.getByText(texts.sign_up, { exact: true }).click();
   await page.getByTestId(MALL.testId).click();
-  await page.getByTestId('tenant-code-field').fill(TENANT_CODE);
+  await typeInto(page.getByTestId('tenant-code-field'), TENANT_CODE);
   await page.getByTestId('tenant-code-ok').click();
   await page.getByTestId('tenant-confirm-dialog').getByText(texts.yes, { exact: true }).click();
-  await page
-    .getByTestId('phone-number-screen')
-    .getByTestId('phone-number-field')
-    .fill(member.digits);
+  await typeInto(
+    page.getByTestId('phone-number-screen').getByTestId('phone-number-field'),
+    member.digits,
+  );
   await page.getByTestId('phone-number-ok').click();
   await page.getByTestId('verify-phone-code-screen').waitFor();
-  await page.getByTestId('sms-code-field').fill(await smsCodeFor(baseUrl, member.phone));
+  await typeInto(page.getByTestId('sms-code-field'), await smsCodeFor(baseUrl, member.phone));
   await page.getByTestId('sms-code-ok').click();
   await page.getByTestId('sign-up-screen').waitFor();
 }
@@ -50,17 +50,17 @@ async function choose(page: Page, field: string, label: string) {
 }
 
 export async function fillForm(page: Page, member: NewMember) {
-  await page.getByTestId('sign-up-name').fill(member.name);
+  await typeInto(page.getByTestId('sign-up-name'), member.name);
   await choose(page, 'sign-up-gender', texts.female);
-  await page.getByTestId('sign-up-password').fill(member.password);
-  await page.getByTestId('sign-up-re-password').fill(member.password);
+  await typeInto(page.getByTestId('sign-up-password'), member.password);
+  await typeInto(page.getByTestId('sign-up-re-password'), member.password);
   await choose(page, 'sign-up-position', texts.staff);
-  await page.getByTestId('sign-up-dob-input').fill('1994-08-17');
+  await typeInto(page.getByTestId('sign-up-dob-input'), '1994-08-17');
   await choose(page, 'sign-up-how-to-access', texts.walk);
-  await page.getByTestId('sign-up-address').fill('Jl. Melati 4, Jakarta');
-  await page.getByTestId('sign-up-urgent-name').fill('Sari');
-  await page.getByTestId('sign-up-urgent-phone').fill('0812000111');
-  await page.getByTestId('sign-up-relationship').fill('Sister');
+  await typeInto(page.getByTestId('sign-up-address'), 'Jl. Melati 4, Jakarta');
+  await typeInto(page.getByTestId('sign-up-urgent-name'), 'Sari');
+  await typeInto(page.getByTestId('sign-up-urgent-phone'), '0812000111');
+  await typeInto(page.getByTestId('sign-up-relationship'), 'Sister');
 }
 
 /** Picks the fixture photo through the file chooser (the camera permission must be granted). */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appeared, startSession, type Session } from './harness';
+import { appeared, startSession, type Session, typeInto } from './harness';
 
 let session: Session;
 
@@ -51,7 +51,7 @@ function barsShown(page: Page): Promise<number> {
 }
 
 async function enterTenantCode(page: Page, code: string) {
-  await page.getByTestId('tenant-code-field').fill(code);
+  await typeInto(page.getByTestId('tenant-code-field'), code);
   await page.getByTestId('tenant-code-ok').click();
 }
 
@@ -85,10 +85,10 @@ test('a new member proves the tenant code and the phone number, then reaches reg
   await page.getByTestId('phone-number-ok').click();
   await page.getByText('Nomor Telepon Salah', { exact: true }).waitFor();
   await session.screenshot(page, 'phone_number_refused');
-  await page
-    .getByTestId('phone-number-screen')
-    .getByTestId('phone-number-field')
-    .fill(NEW_MEMBER.digits);
+  await typeInto(
+    page.getByTestId('phone-number-screen').getByTestId('phone-number-field'),
+    NEW_MEMBER.digits,
+  );
   await session.screenshot(page, 'phone_number_screen');
   await page.getByTestId('phone-number-ok').click();
 
@@ -96,14 +96,14 @@ test('a new member proves the tenant code and the phone number, then reaches reg
   await codeScreen.waitFor();
   await codeScreen.getByText(NEW_MEMBER.phone, { exact: false }).waitFor();
   const code = await smsCodeFor(NEW_MEMBER.phone);
-  await page.getByTestId('sms-code-field').fill(code.slice(0, 2));
+  await typeInto(page.getByTestId('sms-code-field'), code.slice(0, 2));
   await session.screenshot(page, 'verify_phone_code_screen');
 
   // A wrong code: the standard failure text, and the screen stays. The phone-number page
   // beneath watches the same state object, yet the failure shows one bar only.
   await countBars(page);
   const wrong = code === '000000' ? '111111' : '000000';
-  await page.getByTestId('sms-code-field').fill(wrong);
+  await typeInto(page.getByTestId('sms-code-field'), wrong);
   await page.getByTestId('sms-code-ok').click();
   await page.getByText(STANDARD_FAILURE, { exact: true }).waitFor();
   await session.screenshot(page, 'verify_phone_code_wrong');
@@ -111,7 +111,7 @@ test('a new member proves the tenant code and the phone number, then reaches reg
   await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await barsShown(page), 1);
 
-  await page.getByTestId('sms-code-field').fill(code);
+  await typeInto(page.getByTestId('sms-code-field'), code);
   await page.getByTestId('sms-code-ok').click();
   await page.getByTestId('sign-up-screen').waitFor();
   assert.deepEqual(session.pageErrors, []);
@@ -125,10 +125,10 @@ test('resend sends a new code; only the latest one is accepted', async () => {
   await enterTenantCode(page, TENANT.code);
   await page.getByTestId('tenant-confirm-dialog').getByText('Ya', { exact: true }).click();
   const phone = '+6281219990002';
-  await page
-    .getByTestId('phone-number-screen')
-    .getByTestId('phone-number-field')
-    .fill(phone.slice(3));
+  await typeInto(
+    page.getByTestId('phone-number-screen').getByTestId('phone-number-field'),
+    phone.slice(3),
+  );
   await page.getByTestId('phone-number-ok').click();
   await page.getByTestId('verify-phone-code-screen').waitFor();
   const first = await smsCodeFor(phone);
@@ -140,11 +140,11 @@ test('resend sends a new code; only the latest one is accepted', async () => {
   assert.equal(await page.getByTestId('sms-code-field').inputValue(), '');
 
   if (first !== second) {
-    await page.getByTestId('sms-code-field').fill(first);
+    await typeInto(page.getByTestId('sms-code-field'), first);
     await page.getByTestId('sms-code-ok').click();
     await page.getByText(STANDARD_FAILURE, { exact: true }).waitFor();
   }
-  await page.getByTestId('sms-code-field').fill(second);
+  await typeInto(page.getByTestId('sms-code-field'), second);
   await page.getByTestId('sms-code-ok').click();
   await page.getByTestId('sign-up-screen').waitFor();
 });

@@ -12,6 +12,7 @@ import {
   scrollListToEnd,
   startSession,
   type Session,
+  typeInto,
 } from './harness';
 
 let session: Session;
@@ -34,8 +35,8 @@ async function signIn(
 ) {
   await page.goto(session.baseUrl);
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.getByTestId('phone-number-field').fill(account.digits);
-  await page.getByTestId('password-field').fill(account.password);
+  await typeInto(page.getByTestId('phone-number-field'), account.digits);
+  await typeInto(page.getByTestId('password-field'), account.password);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId(mallTile).click();
   await page.getByTestId('main-page').getByText(account.name).waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appeared, startSession, type Session } from './harness';
+import { appeared, startSession, type Session, typeInto } from './harness';
 
 let session: Session;
 
@@ -17,8 +17,8 @@ after(async () => {
 const MANAGER = { phone: '81210000001', password: 'Manager@2024', name: 'Dewi Lestari' };
 
 async function fillSignIn(page: Page, phone: string, password: string) {
-  await page.getByTestId('phone-number-field').fill(phone);
-  await page.getByTestId('password-field').fill(password);
+  await typeInto(page.getByTestId('phone-number-field'), phone);
+  await typeInto(page.getByTestId('password-field'), password);
   await page.getByTestId('sign-in-button').click();
 }
 
@@ -49,7 +49,7 @@ test('a wrong password shows the server message; the right one signs in; a reloa
   await session.screenshot(page, 'sign_in_refused');
 
   await page.getByTestId('app-bar-back').filter({ visible: true }).click();
-  await page.getByTestId('password-field').fill(MANAGER.password);
+  await typeInto(page.getByTestId('password-field'), MANAGER.password);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId('mall-Grand Indah Mall').click();
   await page.getByTestId('main-page').getByText(MANAGER.name).waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { startSession, type Session, typeInto } from './harness';
 
 let session: Session;
 
@@ -30,16 +30,16 @@ async function openRegistration(page: Page) {
   await page.goto(session.baseUrl);
   await page.getByText('Daftar', { exact: true }).click();
   await page.getByTestId(`mall-${TENANT.mall}`).click();
-  await page.getByTestId('tenant-code-field').fill(TENANT.code);
+  await typeInto(page.getByTestId('tenant-code-field'), TENANT.code);
   await page.getByTestId('tenant-code-ok').click();
   await page.getByTestId('tenant-confirm-dialog').getByText('Ya', { exact: true }).click();
-  await page
-    .getByTestId('phone-number-screen')
-    .getByTestId('phone-number-field')
-    .fill(NEW_MEMBER.digits);
+  await typeInto(
+    page.getByTestId('phone-number-screen').getByTestId('phone-number-field'),
+    NEW_MEMBER.digits,
+  );
   await page.getByTestId('phone-number-ok').click();
   await page.getByTestId('verify-phone-code-screen').waitFor();
-  await page.getByTestId('sms-code-field').fill(await smsCodeFor(NEW_MEMBER.phone));
+  await typeInto(page.getByTestId('sms-code-field'), await smsCodeFor(NEW_MEMBER.phone));
   await page.getByTestId('sms-code-ok').click();
   await page.getByTestId('sign-up-screen').waitFor();
 }
@@ -54,7 +54,7 @@ test('the registration form opens the mall terms, without a token, and comes bac
     }
   });
   await openRegistration(page);
-  await page.getByTestId('sign-up-name').fill('Rina Wati');
+  await typeInto(page.getByTestId('sign-up-name'), 'Rina Wati');
 
   await page.getByTestId('sign-up-terms-link').click();
   await page.getByText('Syarat Ketentuan', { exact: true }).filter({ visible: true }).waitFor();

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface KeyboardDismissFormProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -8,6 +15,24 @@ export interface KeyboardDismissFormProps {
   /** The tap area around the fields. */
   formStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
+}
+
+/**
+ * Whether a press landed in a text field. On the web a field is a DOM input inside the
+ * form's pressable, so the form also hears the field's own press; on phones a field is its
+ * own touch target and the form never does.
+ */
+export function pressedATextField(event: GestureResponderEvent): boolean {
+  if (typeof Element === 'undefined') return false;
+  const target: unknown = (event.nativeEvent as { target?: unknown }).target ?? event.target;
+  return (
+    target instanceof Element &&
+    target.closest('input, textarea, select, [contenteditable="true"]') !== null
+  );
+}
+
+function dismissOutsideFields(event: GestureResponderEvent) {
+  if (!pressedATextField(event)) Keyboard.dismiss();
 }
 
 /**
@@ -28,7 +53,7 @@ export function KeyboardDismissForm({
       keyboardDismissMode="on-drag"
       onScrollBeginDrag={Keyboard.dismiss}
     >
-      <Pressable style={formStyle} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={formStyle} onPress={dismissOutsideFields} accessible={false}>
         {children}
       </Pressable>
     </ScrollView>
