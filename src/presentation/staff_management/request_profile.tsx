@@ -64,10 +64,13 @@ export function RequestProfile() {
       const reply = await sendDecision(detail, id, member, approve);
       if (reply === undefined) return;
       if (stillOpen()) await DialogCustom.successDialog(appText('success'), (close) => close());
-      reloadBothLists(staff);
-      if (!stillOpen()) return;
-      void detail.getStaffDetail(id);
-      void navigation.push('StaffManagementScreen', { defaultTabIndex: 1 });
+      // The member stays held over the staff screen opened next, until these reloads are in.
+      const reloaded = reloadBothLists(staff);
+      if (stillOpen()) {
+        void detail.getStaffDetail(id);
+        void navigation.push('StaffManagementScreen', { defaultTabIndex: 1 });
+      }
+      await reloaded;
     });
   };
 

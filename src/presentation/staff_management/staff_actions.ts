@@ -13,16 +13,21 @@ export interface StaffStates {
 }
 
 /**
- * One decision or removal per member at a time, from whichever row or review it was sent,
- * held until the server has answered: the server refuses a second decision, so a second tap
- * meanwhile sends nothing.
+ * One decision or removal per member at a time, from whichever row or review it was sent.
+ * A decision holds its member until the lists reloaded after it have arrived (or failed):
+ * until then the rows still show the member, and the server refuses a second decision.
  */
 export const memberActions = new OneAtATime<number>();
 
-/** Both lists again from page 1, neither awaited. */
-export function reloadBothLists(staff: StaffProvider): void {
-  void staff.getStaff({ forceRefresh: true });
-  void staff.getNewRegister({ forceRefresh: true });
+/**
+ * Both lists again from page 1, side by side; settles once both loads have ended, for the
+ * guard only: nothing on screen waits for it.
+ */
+export async function reloadBothLists(staff: StaffProvider): Promise<void> {
+  await Promise.all([
+    staff.getStaff({ forceRefresh: true }),
+    staff.getNewRegister({ forceRefresh: true }),
+  ]);
 }
 
 /**
@@ -41,7 +46,10 @@ export function sendDecision(
   return approve ? detail.approveStaff(id) : detail.denyStaff(id);
 }
 
-/** Approves or denies a request row; once the server took it, both lists are reloaded. */
+/**
+ * Approves or denies a request row; once the server took it, both lists are reloaded, and
+ * the member stays held until they are in.
+ */
 export function decideRow(
   { staff, detail }: StaffStates,
   member: User,
@@ -52,7 +60,7 @@ export function decideRow(
   return memberActions.run(id, async () => {
     debugLog.write(approve ? 'Approved' : 'Denied', id);
     const reply = await sendDecision(detail, id, member, approve);
-    if (reply !== undefined) reloadBothLists(staff);
+    if (reply !== undefined) await reloadBothLists(staff);
   });
 }
 

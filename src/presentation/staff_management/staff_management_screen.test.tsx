@@ -34,6 +34,24 @@ async function openStaff(defaultTabIndex?: number): Promise<ProviderRegistry> {
   return registry;
 }
 
+/**
+ * From now on the request list's loads wait until `release`, as a slow reply would: the rows
+ * keep showing what the list held before.
+ */
+function holdRequestLoads(staff: StaffProvider) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const load = staff.getNewRegister.bind(staff);
+  const spy = jest.spyOn(staff, 'getNewRegister').mockImplementation(async (options) => {
+    await gate;
+    return load(options);
+  });
+  return { started: () => spy.mock.calls.length > 0, release };
+}
+
+const decisions = () =>
+  demo.mall.sent('/api/qarvel_admin/approve_deny').map((r) => JSON.parse(r.body) as unknown);
+
 describe('StaffManagementScreen', () => {
   test('opened without a tab index: the staff tab, and only the staff list is loaded', async () => {
     await openStaff();
@@ -113,6 +131,43 @@ describe('StaffManagementScreen', () => {
     const sent = demo.mall.sent('/api/qarvel_admin/approve_deny');
     expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual(bodies);
     expect(screen.queryByText(appText('something_wrong'))).toBeNull();
+  });
+
+  test.each(['approve', 'deny'] as const)(
+    'approve, then %s while the lists reload: the row sends nothing more',
+    async (second) => {
+      const registry = await openStaff(1);
+      await screen.findByTestId('staff-cell-102');
+      await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+      const held = holdRequestLoads(registry.get(StaffProvider));
+      press('approve', 101);
+      await waitFor(() => expect(held.started()).toBe(true));
+      // The decision is in; the row is still shown until the reload arrives.
+      press(second, 101);
+      act(held.release);
+      await waitFor(() => expect(screen.queryByTestId('staff-cell-101')).toBeNull());
+      await waitFor(() => expect(registry.get(StaffDetailProvider).isLoading).toBe(false));
+      expect(decisions()).toEqual([{ id: 101, type: 1 }]);
+      expect(screen.queryByText(appText('something_wrong'))).toBeNull();
+    },
+  );
+
+  test('a reload after the decision that fails lets the row be decided again', async () => {
+    const registry = await openStaff(1);
+    await screen.findByTestId('staff-cell-102');
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    const staff = registry.get(StaffProvider);
+    const held = holdRequestLoads(staff);
+    press('approve', 101);
+    await waitFor(() => expect(held.started()).toBe(true));
+    await demo.mall.server.call('POST', '/__test/fail', {
+      json: { path: '/mall/grand-indah/api/stafflist', status: 500, times: 10 },
+    });
+    act(held.release);
+    await waitFor(() => expect(staff.hasError).toBe(true));
+    await waitFor(() => expect(staff.isLoading).toBe(false));
+    press('deny', 101);
+    await waitFor(() => expect(decisions()).toHaveLength(2));
   });
 
   test('a failed approve shows the error bar and the row stays', async () => {
@@ -220,6 +275,25 @@ describe('RequestProfile', () => {
     await waitFor(() =>
       expect(registry.get(StaffProvider).newRegisters.map((s) => s.id)).not.toContain(103),
     );
+  });
+
+  test('after a decision in the review, its row on the staff screen sends nothing while the lists reload', async () => {
+    const { registry } = await openReview(101);
+    const held = holdRequestLoads(registry.get(StaffProvider));
+    fireEvent.press(screen.getByTestId('review-approve'));
+    await screen.findByText(appText('success'));
+    fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    await waitFor(() => expect(routeNames()?.at(-1)).toBe('StaffManagementScreen'));
+    await waitFor(() => expect(held.started()).toBe(true));
+    // The staff screen on top still shows the member until the reload arrives.
+    const rows = await screen.findAllByTestId('staff-approve-101');
+    fireEvent.press(within(rows.at(-1)!).getByRole('button'));
+    act(held.release);
+    await waitFor(() =>
+      expect(registry.get(StaffProvider).newRegisters.map((s) => s.id)).not.toContain(101),
+    );
+    await waitFor(() => expect(registry.get(StaffDetailProvider).isLoading).toBe(false));
+    expect(decisions()).toEqual([{ id: 101, type: 1 }]);
   });
 
   test.each([
