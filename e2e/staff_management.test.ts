@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_MANAGER, signInAtMall } from './demo_sign_in';
-import { startSession, type Session } from './harness';
+import { appeared, startSession, type Session } from './harness';
 import { MALL, registerNewMember } from './registration_road';
 
 let session: Session;
@@ -256,4 +256,68 @@ test('delete after the confirmation: a double tap on yes sends one delete', asyn
   assert.equal(await requestCount(deletePath), 1);
   await page.close();
   assert.deepEqual(session.pageErrors, []);
+});
+
+/**
+ * The rows of a tab whose name does not show its first word whole on one line, or whose
+ * request tag breaks its label over lines.
+ */
+function brokenRows(tab: Locator): Promise<string[]> {
+  // Inline code only: the page gets this function's text, without the helpers tsx adds.
+  return tab.evaluate((root) => {
+    const broken: string[] = [];
+    const texts = [
+      ...root.querySelectorAll('[data-testid^="staff-name-"], [data-testid^="staff-tag-"]'),
+    ];
+    for (const element of texts) {
+      const text = document
+        .createTreeWalker(element, NodeFilter.SHOW_TEXT)
+        .nextNode() as Text | null;
+      if (!text) continue;
+      const isName = element.getAttribute('data-testid')!.startsWith('staff-name-');
+      // A name's first word, a tag's whole label.
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, isName ? text.data.split(' ')[0].length : text.data.length);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      const shown = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      const inside = shown.right <= box.right + 0.5 && shown.bottom <= box.bottom + 0.5;
+      if (lines !== 1 || !inside) broken.push(`${isName ? 'name' : 'tag'} ${text.data}`);
+    }
+    return broken;
+  });
+}
+
+test('at phone widths in Indonesian: names keep their first word whole, tags stay on one line', async () => {
+  // A server of its own: the tests above have decided some of the seeded requests.
+  const own = await startSession();
+  try {
+    for (const width of [360, 412]) {
+      const page = await own.newPage({ viewport: { width, height: 740 } });
+      await page.goto(own.baseUrl);
+      await signInAtMall(page, DEMO_MANAGER);
+      await page.getByTestId('home-menu-Staff_Management').click();
+      const staffScreen = front(page, 'StaffManagementScreen');
+      const staffTab = staffScreen.getByTestId('staff-tab-0');
+      await staffTab.getByText('Lukman Hakim').waitFor();
+      await own.screenshot(page, `staff_list_tab_${width}`);
+      assert.deepEqual(await brokenRows(staffTab), [], `staff tab at ${width} px`);
+
+      await staffScreen.getByTestId('tab-1').click();
+      const requestTab = staffScreen.getByTestId('staff-tab-1');
+      await requestTab.getByText('Kartika Sari').waitFor();
+      await appeared(page, 'staff-tab-1');
+      // Indonesian, the app's own default, has the longest labels.
+      await requestTab.getByText(texts.staff_update).first().waitFor();
+      const names = await requestTab.locator('[data-testid^="staff-name-"]').allTextContents();
+      assert.deepEqual(names, ['Gilang Ramadhan', 'Hana Safitri', 'Indra Wijaya', 'Kartika Sari']);
+      await own.screenshot(page, `staff_request_tab_${width}`);
+      assert.deepEqual(await brokenRows(requestTab), [], `request tab at ${width} px`);
+      await page.close();
+    }
+    assert.deepEqual(own.pageErrors, []);
+  } finally {
+    await own.close();
+  }
 });

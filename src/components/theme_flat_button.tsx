@@ -10,6 +10,8 @@ export interface ThemeFlatButtonProps {
   height: number;
   /** Without it the button is disabled. */
   onPressed?: () => void;
+  /** Room left and right of the label, 16 unless given. */
+  labelInset?: number;
 }
 
 const DISABLED_TEXT = UiColor.black38;
@@ -21,6 +23,7 @@ export function ThemeFlatButton({
   text,
   height,
   onPressed,
+  labelInset = 16,
 }: ThemeFlatButtonProps) {
   const disabled = onPressed === undefined;
   return (
@@ -32,7 +35,11 @@ export function ThemeFlatButton({
       android_ripple={{ color: UiColor.white25 }}
       style={({ pressed }) => [
         styles.button,
-        { height, backgroundColor: disabled ? 'transparent' : color },
+        {
+          height,
+          paddingHorizontal: labelInset,
+          backgroundColor: disabled ? 'transparent' : color,
+        },
         pressed && styles.pressed,
       ]}
     >
@@ -47,7 +54,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
   label: { fontSize: AppDimen.FONT_SMALL, fontWeight: '400', textAlign: 'center' },

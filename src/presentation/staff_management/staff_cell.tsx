@@ -45,7 +45,13 @@ export function StaffCell({
     >
       <StaffPhoto staff={staff} size={70} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false}>
+        <Text
+          style={styles.name}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          allowFontScaling={false}
+          testID={`staff-name-${id}`}
+        >
           {staff.name ?? ''}
         </Text>
         <Text style={styles.positions} allowFontScaling={false}>
@@ -64,6 +70,8 @@ export function StaffCell({
       </View>
       <View style={styles.buttons}>
         {buttonVisible ? (
+          // Two buttons beside the texts: at phone widths the name keeps its room only if
+          // they take no more than their labels.
           <>
             <Labelled testID={`staff-approve-${id}`}>
               <ThemeFlatButton
@@ -71,6 +79,7 @@ export function StaffCell({
                 textColor={AppColor.white}
                 text={appConfig.text('approve')}
                 height={35}
+                labelInset={0}
                 onPressed={approveButtonOnPressed}
               />
             </Labelled>
@@ -80,6 +89,7 @@ export function StaffCell({
                 textColor={AppColor.white}
                 text={appConfig.text('deny')}
                 height={30}
+                labelInset={0}
                 onPressed={denyButtonOnPressed}
               />
             </Labelled>
