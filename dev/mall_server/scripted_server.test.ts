@@ -84,6 +84,28 @@ describe('startScriptedServer', () => {
     expect(await get(server, '/hang', 40)).toEqual({ status: 0, body: 'ECONNABORTED' });
   });
 
+  test('a held reply goes out once its promise settles', async () => {
+    const server = await startScriptedServer();
+    let release!: () => void;
+    server.script('/held', {
+      status: 200,
+      body: 'late',
+      heldUntil: new Promise((r) => (release = () => r(undefined))),
+    });
+    let answered = false;
+    const pending = get(server, '/held').then((reply) => {
+      answered = true;
+      return reply;
+    });
+    while (server.requests().length === 0) await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answered).toBe(false);
+
+    release();
+
+    expect(await pending).toEqual({ status: 200, body: 'late' });
+  });
+
   test('close ends a hanging request instead of waiting for it', async () => {
     const server = await startScriptedServer();
     server.script('/hang', 'hang');

@@ -3,11 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 /**
  * One scripted answer: a status with a body (an object goes out as JSON, a string as it is),
- * optionally after a delay; 'drop' closes the connection unanswered; 'hang' never answers;
- * 'cut' answers 200 and closes the connection part-way through the body.
+ * optionally held until a promise settles, then after a delay; 'drop' closes the connection
+ * unanswered; 'hang' never answers; 'cut' answers 200 and closes the connection part-way
+ * through the body.
  */
 export type ScriptedReply =
-  { status: number; body?: unknown; delayMs?: number } | 'drop' | 'hang' | 'cut';
+  | { status: number; body?: unknown; delayMs?: number; heldUntil?: Promise<unknown> }
+  | 'drop'
+  | 'hang'
+  | 'cut';
 
 export interface ScriptedRequest {
   method: string;
@@ -91,15 +95,19 @@ export async function startScriptedServer(
       });
       res.end(text ? reply.body : JSON.stringify(reply.body ?? {}));
     };
-    if (!reply.delayMs) {
-      send();
-      return;
-    }
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      send();
-    }, reply.delayMs);
-    timers.add(timer);
+    const delayed = () => {
+      if (!reply.delayMs) {
+        send();
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        send();
+      }, reply.delayMs);
+      timers.add(timer);
+    };
+    if (reply.heldUntil === undefined) delayed();
+    else void reply.heldUntil.then(delayed, delayed);
   };
 
   const forward = (

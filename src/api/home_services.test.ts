@@ -177,6 +177,7 @@ describe.each(calls)('$name', (call) => {
       { status: 200, body: { success: true, data: { token: 'renewed-token' } } },
       { status: 200, body: call.good },
     ]);
+    await AppSharePreference.preferences.setString('token', 'expired-token');
     await expect(call.run('expired-token')).resolves.toBeDefined();
     const [first, retry] = mall.sent(call.path);
     expect(first.headers.authorization).toBe('Bearer expired-token');

@@ -1,5 +1,6 @@
 import { TransportError } from '../exceptions/transport_error';
-import { MANAGER, withDemoMall, type DemoMall } from '../test_support/demo_mall';
+import { MANAGER, STAFF, withDemoMall, type DemoMall } from '../test_support/demo_mall';
+import { signIn } from './account_service';
 import { checkInOut } from './attendance_service';
 import { featureService } from './feature_service';
 import { getrequestList } from './request_service';
@@ -64,6 +65,8 @@ const READS: Call[] = [
   { name: 'tenantCode', path: '/api/request.tenantcode', run: () => tenantCode('0000000') },
   { name: 'getNotification', path: '/api/notification', run: () => getNotification(token, 1) },
   { name: 'getrequestList', path: '/api/listrequest', run: () => getrequestList(1, token) },
+  // A write, but a repeat signs in as the first would have.
+  { name: 'signIn', path: '/api/login', run: () => signIn(STAFF.phone, STAFF.password) },
 ];
 
 // Seeded staff of the manager's shop: 101 a new registration, 103 and 104 profile changes.

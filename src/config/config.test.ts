@@ -10,6 +10,7 @@ import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { type ConfigMap, getConfig, setConfig } from './config';
 import { httpClient } from './http_client';
+import { renewAccessToken } from './renew_access_token';
 
 const REFRESH_PATH = '/api/refresh_token';
 
@@ -119,6 +120,7 @@ describe('setConfig', () => {
     setConfig(
       configMap({ baseUrl: server.url, refresh_token: c.refreshToken, retry_interval: 0.05 }),
     );
+    await AppSharePreference.preferences.setString('token', 'tok-1');
 
     const status = await statusOf(
       httpClient.get(`${server.url}/api/profile`, { headers: { authorization: 'Bearer tok-1' } }),
@@ -185,12 +187,74 @@ describe('setConfig', () => {
       },
     ],
   ])('a token write that %s does not fail the renewed request', async (_, write) => {
-    jest.spyOn(AppSharePreference.preferences, 'setString').mockImplementation(write);
+    await AppSharePreference.preferences.setString('token', 'tok-0');
+    const setString = jest
+      .spyOn(AppSharePreference.preferences, 'setString')
+      .mockImplementation(write);
     jest.spyOn(debugLog, 'print').mockImplementation(() => undefined);
     const server = await startServer({ api: [{ status: 401 }, ok], refresh: [renewed('tok-3')] });
     setConfig(configMap({ baseUrl: server.url }));
 
-    expect(await statusOf(httpClient.get(`${server.url}/api/x`))).toBe(200);
+    const sent = httpClient.get(`${server.url}/api/x`, {
+      headers: { authorization: 'Bearer tok-0' },
+    });
+
+    expect(await statusOf(sent)).toBe(200);
     expect(server.attempts()[1].headers.authorization).toBe('Bearer tok-3');
+    expect(setString).toHaveBeenCalledWith('token', 'tok-3');
+  });
+});
+
+describe('a renewed token', () => {
+  const REFUSED = 'Bearer tok-1';
+  const store = () => AppSharePreference.preferences;
+
+  /** A renewal held at the server until `release`: the change `meanwhile` comes before it. */
+  async function renewAround(
+    renew: (url: string) => Promise<unknown>,
+    meanwhile: () => Promise<void>,
+  ): Promise<void> {
+    let release!: () => void;
+    const held = new Promise((resolve) => (release = () => resolve(undefined)));
+    const server = await startServer({
+      api: [{ status: 401 }, ok],
+      refresh: [{ status: 200, body: { data: { token: 'tok-2' } }, heldUntil: held }],
+    });
+    setConfig(configMap({ baseUrl: server.url }));
+    await store().setString('token', 'tok-1');
+
+    const renewal = renew(server.url).catch(() => undefined);
+    while (server.renewals().length === 0) await new Promise((r) => setTimeout(r, 5));
+    await meanwhile();
+    release();
+    await renewal;
+  }
+
+  const RENEWALS: [string, (url: string) => Promise<unknown>][] = [
+    [
+      'of a call refused with 401',
+      (url) => httpClient.get(`${url}/api/x`, { headers: { authorization: REFUSED } }),
+    ],
+    ['of a server page', () => renewAccessToken(REFUSED)],
+  ];
+
+  test.each(
+    RENEWALS.flatMap(([renewal, renew]) =>
+      [
+        { change: 'nothing', meanwhile: async () => {}, stored: 'tok-2' },
+        { change: 'a sign-out', meanwhile: () => store().clear(), stored: undefined },
+        {
+          change: 'another sign-in',
+          meanwhile: () => store().setString('token', 'tok-9'),
+          stored: 'tok-9',
+        },
+      ].map((c) => ({ renewal, renew, ...c })),
+    ),
+  )('$renewal, after $change, leaves the stored token $stored', async (c) => {
+    jest.spyOn(debugLog, 'print').mockImplementation(() => undefined);
+
+    await renewAround(c.renew, c.meanwhile);
+
+    expect(store().getString('token')).toBe(c.stored);
   });
 });

@@ -15,11 +15,20 @@ export function defaultRetryEvaluator(error: AxiosError): boolean {
   return true;
 }
 
-function storeToken(token: string): void {
+/**
+ * Stores a renewed token in place of the refused one, but only while that one is still the
+ * stored token: a sign-out (or another sign-in) since then ended the session it renews, and
+ * storing it would sign that session in again.
+ */
+function storeRenewedToken(token: string, refusedAuthorization: string | undefined): void {
   try {
-    AppSharePreference.preferences
-      .setString('token', token)
-      .catch(() => debugLog.write('Storing the renewed token failed'));
+    const store = AppSharePreference.preferences;
+    const stored = store.getString('token');
+    if (stored === undefined || refusedAuthorization !== `Bearer ${stored}`) {
+      debugLog.write('Renewed token dropped: the session it renews has ended');
+      return;
+    }
+    store.setString('token', token).catch(() => debugLog.write('Storing the renewed token failed'));
   } catch {
     debugLog.write('Storing the renewed token failed');
   }
@@ -36,7 +45,7 @@ followClientSettings((settings) => {
 
   const interceptor = new RetryInterceptor({
     httpClient,
-    onRefreshToken: storeToken,
+    onRefreshToken: storeRenewedToken,
     options: new RetryOptions({
       retries: settings.retries,
       retryInterval: settings.retryInterval,

@@ -95,7 +95,7 @@ export class BaseProvider extends ChangeNotifier {
       if (session !== this._session) return this.dropped('an earlier sign-in');
       if (operation.abandoned?.()) {
         endLoading();
-        return this.dropped('a refreshed list');
+        return this.dropped('an abandoned call');
       }
       const value = operation.apply(reply);
       endLoading();
@@ -105,7 +105,7 @@ export class BaseProvider extends ChangeNotifier {
       if (session !== this._session) return this.dropped('an earlier sign-in');
       if (operation.abandoned?.()) {
         endLoading();
-        return this.dropped('a refreshed list');
+        return this.dropped('an abandoned call');
       }
       endLoading();
       operation.failed?.(error);

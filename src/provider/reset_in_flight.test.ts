@@ -234,6 +234,12 @@ const CASES: Case[] = [
     reply: MEMBER,
   },
   {
+    name: 'SignInProvider.checkActive',
+    hold: waitsFor(account.getProfile),
+    run: (r) => r.get(SignInProvider).checkActive(() => false),
+    reply: MEMBER,
+  },
+  {
     name: 'SignUpProvider.signup',
     hold: waitsFor(account.signUp),
     run: (r) => r.get(SignUpProvider).signup(new User(), new Blob([new Uint8Array([1])]), idToken),
@@ -306,7 +312,7 @@ const CORE: readonly object[] = [
 ];
 // Changes of held fields that call nothing, and private steps of the operations above.
 const NOT_CALLS = new Set(['updateNotification', 'updateRequestHistoryList', 'updateMenuLength']);
-const PRIVATE_STEPS = new Set(['act', 'loadStaff']);
+const PRIVATE_STEPS = new Set(['act', 'loadStaff', 'loadProfile']);
 
 /** `Class.method` of every method of the registry's state objects, below the core classes. */
 function operationsOf(registry: ProviderRegistry): string[] {

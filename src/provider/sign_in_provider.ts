@@ -2,7 +2,7 @@ import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import type { TenantCode } from '../models/tenant_code';
 import type { User } from '../models/user';
-import { BaseProvider, valueOf } from './base_provider';
+import { BaseProvider, valueOf, type Outcome } from './base_provider';
 
 /** The signed-in state that the onboarding screens pass on and the rest of the app reads. */
 export class SignInProvider extends BaseProvider {
@@ -70,13 +70,27 @@ export class SignInProvider extends BaseProvider {
 
   /** The profile of the stored access token; not kept here, the callers decide. */
   async me(): Promise<User | undefined> {
-    if (!AppSharePreference.hasToken()) return undefined;
+    return valueOf(await this.loadProfile());
+  }
+
+  /**
+   * The ID card's check: `isActive` from whether the profile of the stored token loads. A
+   * result that lands once `closed()` or after a sign-out writes nothing: it would cover the
+   * next card, or the next user's.
+   */
+  async checkActive(closed: () => boolean): Promise<void> {
+    const outcome = await this.loadProfile(closed);
+    if (outcome.kind !== 'dropped') this.isActive = outcome.kind === 'done';
+  }
+
+  private async loadProfile(abandoned?: () => boolean): Promise<Outcome<User>> {
+    if (!AppSharePreference.hasToken()) return { kind: 'failed' };
     // The profile call's code loads with its first use, not with the sign-in screen.
     const token = AppSharePreference.token();
-    const outcome = await this.operate({
+    return this.operate({
       call: async () => (await import('../api/profile_call')).getProfile(token),
       apply: (user) => user,
+      abandoned,
     });
-    return valueOf(outcome);
   }
 }

@@ -11,7 +11,7 @@ export interface StateOperation<R, V> {
   showsLoading?: boolean;
   /** Shows a failure in the error fields (the default); otherwise it is only logged. */
   showsFailure?: boolean;
-  /** The result belongs to something replaced meanwhile (a refreshed list): it is not applied. */
+  /** The result belongs to what was replaced or closed meanwhile (a list, a page): not applied. */
   abandoned?: () => boolean;
   /** Runs before the failure path, to undo what the operation started. */
   failed?: (error: unknown) => void;

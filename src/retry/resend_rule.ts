@@ -25,6 +25,17 @@ const CALLS: readonly Call[] = [
   { method: 'post', path: /\/api\/getFeature$/, rule: 'read' },
   { method: 'post', path: /\/api\/stafflist$/, rule: 'read' },
   { method: 'post', path: /\/api\/request\.tenantcode$/, rule: 'read' },
+  // Writes whose repeat ends as the first did: the same five profile fields set to the same
+  // values, and a sign-in with the same phone and password (the app keeps the last session).
+  { method: 'post', path: /\/api\/update_profile$/, rule: 'read' },
+  { method: 'post', path: /\/api\/login$/, rule: 'read' },
+  // Done once, they are refused when repeated ("already registered", "the current password is
+  // incorrect", a number already taken, a verification already used), which would hide
+  // that they went through.
+  { method: 'post', path: /\/api\/tenant\.register$/, rule: 'tap' },
+  { method: 'post', path: /\/api\/change_password$/, rule: 'tap' },
+  { method: 'post', path: /\/api\/change_phone$/, rule: 'tap' },
+  { method: 'post', path: /\/api\/forgot_password$/, rule: 'tap' },
   // The check-in and check-out, and the manager's decisions on staff.
   { method: 'post', path: /\/api\/tenants\/attendance-check\/scanqrcode$/, rule: 'tap' },
   { method: 'post', path: /\/api\/qarvel_admin\/approve_deny$/, rule: 'tap' },

@@ -335,6 +335,12 @@ describe('RetryInterceptor.onError', () => {
     const UPDATE_DENY = { method: 'post', url: '/api/update_profile/deny' } as const;
     const REMOVAL = { method: 'delete', url: '/api/staff/103' } as const;
     const PROFILE_UPDATE = { method: 'post', url: '/api/update_profile' } as const;
+    const SIGN_IN = { method: 'post', url: '/api/login' } as const;
+    const REGISTRATION = { method: 'post', url: '/api/tenant.register' } as const;
+    const PASSWORD_CHANGE = { method: 'post', url: '/api/change_password' } as const;
+    const PHONE_CHANGE = { method: 'post', url: '/api/change_phone' } as const;
+    const PASSWORD_RESET = { method: 'post', url: '/api/forgot_password' } as const;
+    const OTHER_WRITE = { method: 'post', url: '/api/leave' } as const;
     const STAFF_READ = { method: 'get', url: '/api/staff/103' } as const;
     type Call = { method: 'get' | 'post' | 'delete'; url: string };
 
@@ -346,10 +352,26 @@ describe('RetryInterceptor.onError', () => {
       { call: STAFF_LIST, api: ['cut', ok], attempts: 2, outcome: 200 },
       { call: TENANT_CODE, api: ['drop', ok], attempts: 2, outcome: 200 },
       { call: STAFF_READ, api: ['drop', ok], attempts: 2, outcome: 200 },
-      // A write is not sent again once it may have reached the server.
-      { call: PROFILE_UPDATE, api: ['drop', ok], attempts: 1, outcome: 0 },
-      // The check-in and the staff decisions: neither after a failure nor after an error status.
-      ...[CHECK_IN, APPROVE_DENY, UPDATE_APPROVE, UPDATE_DENY, REMOVAL].flatMap((call) => [
+      // Writes whose repeat ends as the first did keep them too.
+      ...[PROFILE_UPDATE, SIGN_IN].flatMap((call) => [
+        { call, api: ['drop', 'drop', 'drop', 'drop', ok] as Reply[], attempts: 4, outcome: 0 },
+        { call, api: [{ status: 500 }, ok], attempts: 2, outcome: 200 },
+      ]),
+      // Any other write is not sent again once it may have reached the server.
+      { call: OTHER_WRITE, api: ['drop', ok], attempts: 1, outcome: 0 },
+      // Calls refused or done twice when repeated: neither after a failure nor after an error
+      // status.
+      ...[
+        CHECK_IN,
+        APPROVE_DENY,
+        UPDATE_APPROVE,
+        UPDATE_DENY,
+        REMOVAL,
+        REGISTRATION,
+        PASSWORD_CHANGE,
+        PHONE_CHANGE,
+        PASSWORD_RESET,
+      ].flatMap((call) => [
         { call, api: ['drop', ok] as Reply[], attempts: 1, outcome: 0 },
         { call, api: [{ status: 500 }, ok], attempts: 1, outcome: 500 },
         { call, api: [{ status: 501 }, ok], attempts: 1, outcome: 501 },
@@ -366,7 +388,7 @@ describe('RetryInterceptor.onError', () => {
       },
     );
 
-    test.each([CHECK_IN, APPROVE_DENY, REMOVAL])(
+    test.each([CHECK_IN, APPROVE_DENY, REMOVAL, PASSWORD_CHANGE])(
       '$method $url refused with 401: one renewal and one re-send, then no more',
       async (call) => {
         const server = await startServer({
@@ -403,7 +425,7 @@ describe('RetryInterceptor.onError', () => {
     form.append('name', 'Budi');
     form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'p.png');
 
-    expect(await outcomeOf(client.post('/api/tenant.register', form))).toBe(200);
+    expect(await outcomeOf(client.post('/api/update_profile', form))).toBe(200);
     const [first, second] = server.attempts();
     expect(second.body).toContain('name="name"');
     expect(second.body).toContain('filename="p.png"');

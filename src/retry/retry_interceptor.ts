@@ -8,9 +8,15 @@ import axios, {
 import { mayResend } from './resend_rule';
 import { RetryOptions } from './retry_options';
 
+export type RefreshTokenCallback = (
+  token: string,
+  refusedAuthorization: string | undefined,
+) => void;
+
 export interface RetryInterceptorParams {
   httpClient: AxiosInstance;
-  onRefreshToken: (token: string) => void;
+  /** Given the new access token and the "authorization" header that was refused, if any. */
+  onRefreshToken: RefreshTokenCallback;
   options: RetryOptions;
   refreshToken: string;
   refreshUrl: string;
@@ -48,7 +54,7 @@ export class RetryInterceptor {
   readonly options: RetryOptions;
   readonly refreshUrl: string;
   readonly refreshToken: string;
-  readonly onRefreshToken: (token: string) => void;
+  readonly onRefreshToken: RefreshTokenCallback;
   readonly renewalTimeout: number;
 
   constructor(params: RetryInterceptorParams) {
@@ -101,22 +107,23 @@ export class RetryInterceptor {
 
   /**
    * Renews the access token refused in `authorization` (its "Bearer …" header) and hands the
-   * new one to `onRefreshToken`; fails with the client's error when the renewal call fails,
+   * new one, with that header, to `onRefreshToken`; fails with the client's error when the renewal call fails,
    * and with a plain error when its reply carries no token.
    */
   async renewToken(authorization: unknown): Promise<string> {
     // A client of its own, without interceptors, so a failed renewal is never retried or renewed.
     // eslint-disable-next-line import/no-named-as-default-member -- axios' ESM build has no named `create`
     const client = axios.create({ timeout: this.renewalTimeout });
+    const refused = typeof authorization === 'string' ? authorization : undefined;
     const headers: Record<string, string> = {};
-    if (typeof authorization === 'string') headers.authorization = authorization;
+    if (refused !== undefined) headers.authorization = refused;
     const reply = await client.post<unknown>(
       this.refreshUrl,
       { refreshToken: this.refreshToken },
       { headers },
     );
     const token = tokenFromRenewal(reply.data);
-    this.onRefreshToken(token);
+    this.onRefreshToken(token, refused);
     return token;
   }
 }

@@ -122,6 +122,70 @@ describe('ViewAccountAndBarcode', () => {
     expect(screen.queryByTestId('id-card-inactive')).toBeNull();
   });
 
+  describe('a reload that lands once the card has closed or the user signed out writes nothing', () => {
+    /** Holds the next profile reload until the test settles it. */
+    function holdReload() {
+      let settle!: (user: User | Error) => void;
+      load.mockReturnValueOnce(
+        new Promise<User>((resolve, reject) => {
+          settle = (result) => (result instanceof Error ? reject(result) : resolve(result));
+        }),
+      );
+      return (result: User | Error) => act(async () => settle(result));
+    }
+
+    function signOut(registry: ProviderRegistry) {
+      void AppSharePreference.preferences.clear();
+      act(() => {
+        registry.resetAll();
+        navigation.replaceAll('MainPage');
+      });
+    }
+
+    const close = () => fireEvent.press(screen.getByTestId('id-card-close'));
+
+    test.each([
+      { end: 'the card closes', activeBefore: true, what: 'fails', lands: new Error('503') },
+      { end: 'the card closes', activeBefore: false, what: 'brings a profile', lands: CARD_USER },
+      { end: 'the user signs out', activeBefore: false, what: 'fails', lands: new Error('503') },
+      { end: 'the user signs out', activeBefore: true, what: 'brings a profile', lands: CARD_USER },
+    ])('$end, then the reload $what: isActive stays', async ({ end, activeBefore, lands }) => {
+      const release = holdReload();
+      const registry = await openCard();
+      const signIn = registry.get(SignInProvider);
+      act(() => {
+        signIn.isActive = activeBefore;
+      });
+
+      if (end === 'the card closes') close();
+      else signOut(registry);
+      const after = signIn.isActive;
+      await release(lands);
+
+      expect(signIn.isActive).toBe(after);
+      expect(signIn.hasError).toBe(false);
+    });
+
+    test("a reload dropped by a sign-out leaves no cover on the next user's card", async () => {
+      const release = holdReload();
+      const registry = await openCard();
+      signOut(registry);
+      await release(new Error('503'));
+
+      // The next user signs in; their own reload has not come back yet.
+      void AppSharePreference.preferences.setString('token', 'access-2');
+      load.mockReturnValue(new Promise(() => {}));
+      act(() => {
+        registry.get(SignInProvider).user = userOf({ ...CARD_USER, name: 'Eko' });
+      });
+      act(() => void navigation.push('ViewAccountAndBarcode'));
+      await screen.findByTestId('view-account-and-barcode');
+
+      expect(screen.getByText('Eko')).toBeOnTheScreen();
+      expect(screen.queryByTestId('id-card-inactive')).toBeNull();
+    });
+  });
+
   test('the close icon pops with false; closing before the reload leaves no timer', async () => {
     let arrive!: (user: User) => void;
     load.mockReturnValue(new Promise((resolve) => (arrive = resolve)));

@@ -17,8 +17,8 @@ import { IdCardView } from './id_card_view';
 export const CLOCK_TICK_MS = 1000;
 
 /**
- * After the first frame the profile is reloaded: it decides the inactive cover. Then, unless
- * the page has closed, the clock ticks every second.
+ * After the first frame the profile is reloaded: it decides the inactive cover, unless the
+ * page has closed meanwhile. Then, while the page is open, the clock ticks every second.
  */
 function useClock(signIn: SignInProvider): ClockState {
   const [clock, setClock] = useState(CLOCK_START);
@@ -26,13 +26,11 @@ function useClock(signIn: SignInProvider): ClockState {
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
     const check = async () => {
-      let user;
       try {
-        user = await signIn.me();
+        await signIn.checkActive(() => !stillOpen());
       } catch {
-        user = undefined;
+        if (stillOpen()) signIn.isActive = false;
       }
-      signIn.isActive = user !== undefined;
       if (!stillOpen()) return;
       timer = setInterval(() => setClock((state) => clockTick(state)), CLOCK_TICK_MS);
     };
