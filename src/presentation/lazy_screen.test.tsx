@@ -82,7 +82,9 @@ describe('a page opened before its code is in, whose download fails once', () =>
     };
     const { Screen, preload } = lazyScreen(async () => Broken as ComponentType);
     await preload();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the caught error on the console.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => show(Screen)).toThrow('render');
+    quiet.mockRestore();
   });
 });
