@@ -8,6 +8,7 @@ import { ConfigWrapper } from './config_wrapper';
 import { debugLog } from './debug_log';
 import { AppFirebaseMessaging } from './exporter/app_firebase_messaging';
 import { AppSharePreference } from './exporter/app_share_preference';
+import { RetryBoundary } from './components/retry_boundary';
 import { MyApp } from './my_app';
 import { loadSharedChunkFirst } from './platform/shared_chunk';
 import { createAppProviders } from './provider/app_providers';
@@ -66,7 +67,10 @@ export function AppRoot({ ready }: { ready: Promise<ProviderRegistry> }) {
     <ProviderScope registry={registry}>
       <ConfigWrapper config={defaultConfig()}>
         <SafeAreaProvider>
-          <MyApp />
+          {/* Whatever fails to render, the app shows a way to try again, never a blank page. */}
+          <RetryBoundary>
+            <MyApp />
+          </RetryBoundary>
         </SafeAreaProvider>
       </ConfigWrapper>
     </ProviderScope>

@@ -7,6 +7,7 @@ import { themeFor } from './app_theme';
 import { DialogHost } from './components/dialog_host';
 import { ScreenLoading } from './components/screen_loading';
 import { useAppConfig } from './config_wrapper';
+import { PageCodeFailureBar } from './default_component/page_code_failure_bar';
 import { SnackBarScope } from './default_component/snack_bar';
 import { ROOT_ROUTE, navigation, navigationRef } from './helper/navigation';
 import { themedScreenLayout } from './presentation/light_theme_routes';
@@ -49,6 +50,7 @@ export function MyApp({ initialRouteName = ROOT_ROUTE }: { initialRouteName?: Ro
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>
+        <PageCodeFailureBar />
       </SnackBarScope>
       <DialogHost />
     </NavigationContainer>

@@ -5,6 +5,8 @@ import { useReducer } from 'react';
 import { Text } from 'react-native';
 
 import { ROOT_ROUTE, navigation, navigationRef, useStillOpen } from './navigation';
+import { onPageCodeFailure, setPageCodeLoader } from './page_code';
+import type { RouteName } from './route_params';
 
 const Stack = createNativeStackNavigator();
 // What each render of the review page was handed by `useStillOpen`.
@@ -62,6 +64,72 @@ describe('navigation', () => {
     act(() => navigation.pushAndRemoveUntil('MainPage', ROOT_ROUTE));
     expect(names()).toEqual(['MainPage']);
     expect(screen.getByText('page MainPage 0')).toBeTruthy();
+  });
+});
+
+describe('opening a page whose code is not in yet', () => {
+  // The page's code download, settled by the test; a settled download is forgotten.
+  let download: { resolve: () => void; reject: () => void } | undefined;
+  let failed: RouteName[] = [];
+  let unsubscribe = () => {};
+  beforeEach(() => {
+    setPageCodeLoader((name) =>
+      name === 'RequestProfile' && !download
+        ? new Promise<void>((resolve, reject) => (download = { resolve, reject }))
+        : undefined,
+    );
+    failed = [];
+    unsubscribe = onPageCodeFailure((name) => failed.push(name));
+  });
+  afterEach(() => {
+    setPageCodeLoader(() => undefined);
+    unsubscribe();
+  });
+
+  const settle = async (how: 'resolve' | 'reject') => {
+    await act(async () => download?.[how]());
+    download = undefined;
+  };
+
+  test('waits for the code: a failed download leaves the page below as it was; the next opening downloads again', async () => {
+    renderStack();
+    act(() => void navigation.push('SignInScreen'));
+    fireEvent.press(screen.getByText('page SignInScreen 0'));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigation.push('RequestProfile', { userId: 7 });
+    });
+    expect(names()).toEqual([ROOT_ROUTE, 'SignInScreen']);
+    await settle('reject');
+    await expect(result).resolves.toBeUndefined();
+    expect(failed).toEqual(['RequestProfile']);
+    expect(names()).toEqual([ROOT_ROUTE, 'SignInScreen']);
+    // What the page below holds is still there.
+    expect(screen.getByText('page SignInScreen 1')).toBeTruthy();
+
+    act(() => {
+      result = navigation.push('RequestProfile', { userId: 7 });
+    });
+    await settle('resolve');
+    expect(names()).toEqual([ROOT_ROUTE, 'SignInScreen', 'RequestProfile']);
+    act(() => navigation.pop<'RequestProfile'>(7));
+    await expect(result).resolves.toBe(7);
+    expect(failed).toEqual(['RequestProfile']);
+  });
+
+  test.each([
+    ['push', () => void navigation.push('RequestProfile', { userId: 7 })],
+    [
+      'pushAndRemoveUntil',
+      () => navigation.pushAndRemoveUntil('RequestProfile', 'SignInScreen', { userId: 7 }),
+    ],
+  ])('%s opens nothing once the user has left the page it started from', async (_, open) => {
+    renderStack();
+    act(() => void navigation.push('SignInScreen'));
+    act(open);
+    act(() => navigation.pop());
+    await settle('resolve');
+    expect(names()).toEqual([ROOT_ROUTE]);
   });
 });
 

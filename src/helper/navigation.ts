@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { pageCodeOf, reportPageCodeFailure } from './page_code';
 import type { RootStackParamList, RouteName, RouteResult } from './route_params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -29,7 +30,12 @@ type Opened<N extends RouteName> = Promise<RouteResult<N> | undefined>;
 
 /** The stack operations the flows need; a wrong route name or params fail to compile. */
 export interface Navigation {
-  /** Pushes a page; resolves with what it closes with (undefined when it is simply removed). */
+  /**
+   * Pushes a page; resolves with what it closes with (undefined when it is simply removed).
+   * A page whose code is not in yet is pushed once it is, while the page below is still on
+   * top; when its code cannot be fetched, nothing opens, the failure is reported and the
+   * promise resolves with undefined. So do `replace` and `pushAndRemoveUntil`.
+   */
   push<N extends RouteWithoutParams>(name: N, params?: Params[N]): Opened<N>;
   push<N extends RouteWithParams>(name: N, params: Params[N]): Opened<N>;
   /**
@@ -40,7 +46,7 @@ export interface Navigation {
   /** Replaces the top page. */
   replace<N extends RouteWithoutParams>(name: N, params?: Params[N]): void;
   replace<N extends RouteWithParams>(name: N, params: Params[N]): void;
-  /** Makes the page the only one on the stack. */
+  /** Makes the page the only one on the stack, at once: it loads its own code if need be. */
   replaceAll<N extends RouteWithoutParams>(name: N, params?: Params[N]): void;
   replaceAll<N extends RouteWithParams>(name: N, params: Params[N]): void;
   /** Pushes a page after removing every route above the last one named `until`. */
@@ -71,16 +77,60 @@ function entry(name: RouteName, params: object | undefined): RouteEntry {
   return { name, params };
 }
 
+const topKey = () => {
+  const current = navigationRef.getRootState();
+  return current?.routes[current.index]?.key;
+};
+
+/**
+ * Runs `open` at once when page `name` can open, else after its code has come, unless the
+ * user has left the page they were on meanwhile; `none` is the outcome of an opening that
+ * does not happen. The page below stays as it is while the code comes, with all it holds.
+ */
+function withPageCode<T>(name: RouteName, open: () => T, none: T): T | Promise<T> {
+  const code = pageCodeOf(name);
+  if (!code) return open();
+  const from = topKey();
+  return code.then(
+    () => (topKey() === from ? open() : none),
+    () => {
+      reportPageCodeFailure(name);
+      return none;
+    },
+  );
+}
+
+function pushNow(name: RouteName, params?: object): Promise<unknown> {
+  navigationRef.dispatch(StackActions.push(name, params));
+  const key = state().routes[state().index]?.key;
+  return new Promise((resolve) => {
+    if (key) pending.set(key, resolve);
+    else resolve(undefined);
+  });
+}
+
+function pushAndRemoveUntilNow(name: RouteName, until: RouteName, params?: object): void {
+  const routes = state().routes;
+  let keep = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i]?.name === until) {
+      keep = i;
+      break;
+    }
+  }
+  const kept: RouteEntry[] = routes
+    .slice(0, keep + 1)
+    .map((r) => ({ key: r.key, name: r.name, params: r.params }));
+  const next = [...kept, entry(name, params)];
+  navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+}
+
 /** The stack operations of `Navigation`, over the one native-stack navigator. */
 export const navigation: Navigation = {
   push(name: RouteName, params?: object): Promise<never> {
-    navigationRef.dispatch(StackActions.push(name, params));
-    const key = state().routes[state().index]?.key;
+    const closed = withPageCode(name, () => pushNow(name, params), Promise.resolve(undefined));
     // The route's result type is the caller's promise: `pop<N>` checks what resolves it.
-    return new Promise<never>((resolve) => {
-      if (key) pending.set(key, resolve as (result: unknown) => void);
-      else resolve(undefined as never);
-    });
+    return Promise.resolve(closed) as Promise<never>;
   },
 
   pop(result?: unknown): void {
@@ -94,7 +144,11 @@ export const navigation: Navigation = {
   },
 
   replace(name: RouteName, params?: object): void {
-    navigationRef.dispatch(StackActions.replace(name, params));
+    void withPageCode(
+      name,
+      () => navigationRef.dispatch(StackActions.replace(name, params)),
+      undefined,
+    );
   },
 
   replaceAll(name: RouteName, params?: object): void {
@@ -102,19 +156,7 @@ export const navigation: Navigation = {
   },
 
   pushAndRemoveUntil(name: RouteName, until: RouteName = ROOT_ROUTE, params?: object): void {
-    const routes = state().routes;
-    let keep = -1;
-    for (let i = routes.length - 1; i >= 0; i--) {
-      if (routes[i]?.name === until) {
-        keep = i;
-        break;
-      }
-    }
-    const kept: RouteEntry[] = routes
-      .slice(0, keep + 1)
-      .map((r) => ({ key: r.key, name: r.name, params: r.params }));
-    const next = [...kept, entry(name, params)];
-    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+    void withPageCode(name, () => pushAndRemoveUntilNow(name, until, params), undefined);
   },
 
   popToFirst(): void {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -29,10 +29,10 @@ describe('a page loaded on first use', () => {
     const load = jest.fn(async () => Page as ComponentType);
     const { Screen, preload } = lazyScreen(load);
     show(Screen);
-    expect(screen.getByTestId('fallback')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(() => preload());
     // The test renderer's queries lose a subtree that has suspended: read the rendered tree.
-    expect(screen.toJSON()).toMatchObject({ props: { testID: 'page' } });
+    expect(screen.getByTestId('page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -47,5 +47,44 @@ describe('a page loaded on first use', () => {
     show(Screen);
     expect(screen.getByTestId('page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page opened before its code is in, whose download fails once', () => {
+  const retries: [string, (view: ReturnType<typeof show>, Screen: ComponentType) => void][] = [
+    ['the page\'s "try again"', () => fireEvent.press(screen.getByTestId('retry-button'))],
+    [
+      'the next opening',
+      (view, Screen) => {
+        view.unmount();
+        show(Screen);
+      },
+    ],
+  ];
+  test.each(retries)('shows "try again", and %s downloads it again', async (_, retry) => {
+    let fail: (error: Error) => void = () => {};
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue(Page as ComponentType);
+    const { Screen } = lazyScreen(load);
+    const view = show(Screen);
+    await act(async () => fail(new Error('offline')));
+    expect(screen.getByTestId('retry-view')).toBeTruthy();
+    retry(view, Screen);
+    expect(await screen.findByTestId('page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('an error of the page itself is left to the boundary above', async () => {
+    const Broken = () => {
+      throw new Error('render');
+    };
+    const { Screen, preload } = lazyScreen(async () => Broken as ComponentType);
+    await preload();
+    // React reports the caught error on the console.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => show(Screen)).toThrow('render');
+    quiet.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ROOT_ROUTE } from '../helper/navigation';
+import { setPageCodeLoader } from '../helper/page_code';
 import { SignInScreen } from './auth_screen/sign_in_screen';
 import type { RouteName } from '../helper/route_params';
 import { lazyScreen } from './lazy_screen';
@@ -102,6 +103,14 @@ const onFirstUse = Object.entries(loadedOnFirstUse).map(
   ([name, load]) => [name as RouteName, lazyScreen(load)] as const,
 );
 for (const [name, screen] of onFirstUse) registerScreenPreload(name, screen.preload);
+
+// An opening waits for the page's code, so that a failed download leaves the user where
+// they were; the page below renders at once, with nothing it holds lost.
+const byName = new Map(onFirstUse);
+setPageCodeLoader((name) => {
+  const screen = byName.get(name);
+  return screen && !screen.isLoaded() ? screen.preload() : undefined;
+});
 
 /**
  * Every page of the app by route name; the first is the initial route. The road to the
