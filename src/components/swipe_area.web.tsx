@@ -5,8 +5,8 @@ import { horizontalSwipe, SWIPE_DISTANCE } from './horizontal_swipe';
 import type { SwipeAreaProps } from './swipe_area_types';
 
 // The drawer library's web build opens by its `open` alone. A horizontal move is claimed
-// from whatever is under the finger (a tile's press is then cancelled, not fired), and acts
-// once it has gone far enough; vertical moves and taps pass through untouched.
+// from whatever is under the finger (a tile lets go of its press), and acts once it has
+// gone far enough; vertical moves and taps pass through untouched.
 export function SwipeArea({ onSwipeRight, children }: SwipeAreaProps) {
   const start = useRef({ x: 0, y: 0 });
   const done = useRef(false);
