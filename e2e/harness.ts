@@ -185,22 +185,33 @@ export async function failNextCall(session: Session, path: string, status: numbe
   if (res.status !== 200) throw new Error(`failNext answered ${res.status}`);
 }
 
-/** One finger dragged from `fromY` to `toY` at `x`, as a phone's touch screen sends it. */
-export async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger dragged from `from` to `to`, as a phone's touch screen sends it. */
+export async function touchSwipe(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y }],
-    });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
   const steps = 12;
-  await touch('touchStart', fromY);
+  await touch('touchStart', from);
   for (let step = 1; step <= steps; step++) {
-    await touch('touchMove', fromY + ((toY - fromY) * step) / steps);
+    const share = step / steps;
+    await touch('touchMove', {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
+    });
   }
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** One finger dragged from `fromY` to `toY` at `x`. */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  await touchSwipe(page, { x, y: fromY }, { x, y: toY });
 }
 
 /**

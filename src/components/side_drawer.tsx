@@ -3,6 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppColor } from '../value/app_color';
+import { SwipeArea } from './swipe_area';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -13,26 +14,28 @@ export interface SideDrawerProps {
 }
 
 /**
- * The page's side drawer from the left. On phones a horizontal swipe that starts anywhere
- * on the page opens it: the library's phone build (gesture-handler and reanimated) takes
- * the swipe. The web build resolves to the library's plain build, which opens by `open`
- * alone, so neither gesture library reaches the web bundle.
+ * The page's side drawer from the left. A horizontal swipe that starts anywhere on the page
+ * opens it: on phones the library's phone build (gesture-handler and reanimated) takes the
+ * swipe. The web build resolves to the library's plain build, which opens by `open` alone,
+ * so neither gesture library reaches the web bundle; there the swipe area opens it.
  */
 export function SideDrawer({ open, onOpen, onClose, renderContent, children }: SideDrawerProps) {
   const { width } = useWindowDimensions();
   return (
-    <Drawer
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      drawerType="front"
-      swipeEdgeWidth={width}
-      // A closed drawer waits just off the page: its shadow would show along the edge.
-      drawerStyle={[styles.drawer, open && styles.raised]}
-      renderDrawerContent={renderContent}
-    >
-      {children}
-    </Drawer>
+    <SwipeArea onSwipeRight={open ? undefined : onOpen}>
+      <Drawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        drawerType="front"
+        swipeEdgeWidth={width}
+        // A closed drawer waits just off the page: its shadow would show along the edge.
+        drawerStyle={[styles.drawer, open && styles.raised]}
+        renderDrawerContent={renderContent}
+      >
+        {children}
+      </Drawer>
+    </SwipeArea>
   );
 }
 
