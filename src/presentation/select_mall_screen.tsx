@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -24,9 +25,20 @@ export function SelectMallScreen() {
   const global = useProvider(GlobalProvider);
   const malls = useSelector(MallProvider, (p) => p.malls);
 
+  const stack = useNavigation();
+
   useEffect(() => {
     void mallProvider.loadMall(wrapper.config);
   }, [mallProvider, wrapper]);
+
+  // The typed password is kept for another tap after a refusal, until the list is left.
+  useEffect(
+    () =>
+      stack.addListener('beforeRemove', () => {
+        signIn.password = undefined;
+      }),
+    [stack, signIn],
+  );
 
   return (
     <View style={styles.root}>
