@@ -118,3 +118,22 @@ test('a sign-in tried offline can be tapped again once the network is back', asy
   await page.getByTestId(MALL_TILE).click();
   await page.getByTestId('main-page').getByText(MANAGER.name).waitFor();
 });
+
+test('two quick touch taps on a mall sign in once and open the home page', async () => {
+  const page = await session.newPage({ touch: true });
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+  await fillSignIn(page, MANAGER.phone, MANAGER.password);
+  const box = await page.getByTestId(MALL_TILE).boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const before = await signInAsked();
+  const firstAt = Date.now();
+  await page.touchscreen.tap(x, y);
+  // The second tap of a double tap, 100 ms after the first: the input, not a wait on the app.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, 100 - (Date.now() - firstAt))));
+  await page.touchscreen.tap(x, y);
+  await page.getByTestId('main-page').getByText(MANAGER.name).waitFor();
+  assert.equal(await signInAsked(), before + 1);
+  await session.screenshot(page, 'double_tap_home');
+});

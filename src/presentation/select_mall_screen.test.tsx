@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
-import { navigation, navigationRef } from '../helper/navigation';
+import { ROOT_ROUTE, navigation, navigationRef } from '../helper/navigation';
 import { ScreenAuthType } from '../helper/screen_auth_type';
 import { Mall } from '../models/mall';
 import { User } from '../models/user';
@@ -82,6 +82,30 @@ describe('SelectMallScreen, sign-in flow', () => {
     await act(async () => void navigation.push('SelectMallScreen'));
     return { signIn, signInCall, tile: await screen.findByTestId('mall-Grand') };
   }
+
+  test('a burst of taps signs in once, the pause before the home page included', async () => {
+    const home = jest.spyOn(navigation, 'pushAndRemoveUntil').mockImplementation(() => {});
+    try {
+      const dewi = User.fromJson({ id: 1, name: 'Dewi', refresh_token: 'r1', status: 'active' });
+      let answer: (user: User) => void = () => {};
+      const { signIn, signInCall, tile } = await openForSignIn(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      fireEvent.press(tile);
+      // A second tap before the loading layer is drawn, a third in the pause after the answer.
+      fireEvent.press(tile);
+      await act(async () => answer(dewi));
+      fireEvent.press(tile);
+      await waitFor(() => expect(home).toHaveBeenCalledWith('MainPage', ROOT_ROUTE), {
+        timeout: 2000,
+      });
+      expect(signInCall).toHaveBeenCalledTimes(1);
+      expect(signIn.user).toBe(dewi);
+      expect(signIn.password).toBeUndefined();
+    } finally {
+      home.mockRestore();
+    }
+  });
 
   test.each([
     ['the back arrow', () => fireEvent.press(screen.getByTestId('app-bar-back'))],

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SelectMallView } from '../components/grid_view/select_mall_view';
@@ -8,6 +8,7 @@ import { useAppConfig, useConfigWrapper } from '../config_wrapper';
 import { ErrorBar } from '../default_component/error_bar';
 import { LoadingLayer } from '../default_component/loading_layer';
 import { navigation } from '../helper/navigation';
+import { oneAtATime } from '../helper/one_at_a_time';
 import { GlobalProvider } from '../provider/global_provider';
 import { MallProvider } from '../provider/mall_provider';
 import { useProvider, useSelector } from '../provider/provider_registry';
@@ -26,6 +27,9 @@ export function SelectMallScreen() {
   const malls = useSelector(MallProvider, (p) => p.malls);
 
   const stack = useNavigation();
+  // One tap at a time, the sign-in's pause before the home page included: the loading layer
+  // is down then, and may not be up yet for a second tap of a double tap.
+  const [choose] = useState(() => oneAtATime(chooseMall));
 
   useEffect(() => {
     void mallProvider.loadMall(wrapper.config);
@@ -55,7 +59,7 @@ export function SelectMallScreen() {
                 <SelectMallView
                   mall={item}
                   onTap={() =>
-                    void chooseMall(item, {
+                    void choose(item, {
                       wrapper,
                       mallProvider,
                       signIn,
