@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appeared, startSession, type Session, typeInto } from './harness';
+import { MALL_TILE } from './demo_sign_in';
+import {
+  appeared,
+  queriesOf,
+  queriesOnceAsked,
+  startSession,
+  type Session,
+  typeInto,
+} from './harness';
 
 let session: Session;
 
@@ -70,4 +78,62 @@ test('the test-mode passcode switches the mall list to the test malls and back',
   await page.getByText('Daftar', { exact: true }).click();
   await page.getByTestId('mall-Sandbox Mall A').waitFor();
   assert.equal(await page.getByTestId('mall-Grand Indah Mall').count(), 0);
+});
+
+const LOGIN_PATH = '/mall/grand-indah/api/login';
+const REFUSED = 'The phone number or the password is incorrect';
+
+async function signInAsked(): Promise<number> {
+  return (await queriesOf(session, LOGIN_PATH)).length;
+}
+
+test('after a refused sign-in a tap on the mall sends the typed password again', async () => {
+  const page = await session.newPage();
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+  const before = await signInAsked();
+  await fillSignIn(page, MANAGER.phone, 'Wrong@2024x');
+  for (const attempt of [1, 2]) {
+    const answer = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH));
+    await page.getByTestId(MALL_TILE).click();
+    // The server's verdict on what it was sent: a wrong password, not a missing one.
+    const reply = (await (await answer).json()) as { message?: string };
+    assert.equal(reply.message, REFUSED, `attempt ${attempt}`);
+  }
+  assert.equal((await queriesOnceAsked(session, LOGIN_PATH, before + 2, 5000)).length, before + 2);
+  await page.getByText(REFUSED).waitFor();
+  assert.equal(await page.getByTestId('main-page').count(), 0);
+});
+
+test('a sign-in tried offline can be tapped again once the network is back', async () => {
+  const page = await session.newPage();
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+  await fillSignIn(page, MANAGER.phone, MANAGER.password);
+  await page.getByTestId(MALL_TILE).waitFor();
+  await page.context().setOffline(true);
+  await page.getByTestId(MALL_TILE).click();
+  await page.getByText('Ada yang salah!').waitFor();
+  await page.context().setOffline(false);
+  await page.getByTestId(MALL_TILE).click();
+  await page.getByTestId('main-page').getByText(MANAGER.name).waitFor();
+});
+
+test('two quick touch taps on a mall sign in once and open the home page', async () => {
+  const page = await session.newPage({ touch: true });
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+  await fillSignIn(page, MANAGER.phone, MANAGER.password);
+  const box = await page.getByTestId(MALL_TILE).boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const before = await signInAsked();
+  const firstAt = Date.now();
+  await page.touchscreen.tap(x, y);
+  // The second tap of a double tap, 100 ms after the first: the input, not a wait on the app.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, 100 - (Date.now() - firstAt))));
+  await page.touchscreen.tap(x, y);
+  await page.getByTestId('main-page').getByText(MANAGER.name).waitFor();
+  assert.equal(await signInAsked(), before + 1);
+  await session.screenshot(page, 'double_tap_home');
 });

@@ -71,13 +71,13 @@ describe('chooseMall', () => {
   });
 
   test.each([
-    ['a sign-in', signedIn],
-    ['a refused sign-in', undefined],
-  ])('the typed password is not kept after %s', async (_, outcome) => {
+    ['dropped after a sign-in', signedIn, undefined],
+    ['kept for the next tap after a refused sign-in', undefined, 'Secret#123'],
+  ])('the typed password is %s', async (_, outcome, left) => {
     const d = deps(ScreenAuthType.sign_in, outcome);
     await chooseMall(mall, d);
     expect(d.mallProvider.login).toHaveBeenCalledWith('+6281234567890', 'Secret#123');
-    expect(d.signIn.password).toBeUndefined();
+    expect(d.signIn.password).toBe(left);
   });
 
   test.each([

@@ -4,7 +4,6 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { ROOT_ROUTE, navigation } from '../helper/navigation';
 import { ScreenAuthType } from '../helper/screen_auth_type';
 import type { Mall } from '../models/mall';
-import type { User } from '../models/user';
 import { sameOrigin } from '../platform/authorized_headers';
 import type { MallProvider } from '../provider/mall_provider';
 import type { SignInProvider } from '../provider/sign_in_provider';
@@ -43,15 +42,11 @@ export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> 
 
   switch (authType) {
     case ScreenAuthType.sign_in: {
-      let user: User | undefined;
-      try {
-        user = await mallProvider.login(signIn.phone ?? '', signIn.password ?? '');
-      } finally {
-        // Nothing needs the password after the call: it is not kept for the rest of the run.
-        signIn.password = undefined;
-      }
+      const user = await mallProvider.login(signIn.phone ?? '', signIn.password ?? '');
       signIn.user = user;
+      // A refused sign-in keeps the password for the next tap; the mall list drops it when left.
       if (!user) return;
+      signIn.password = undefined;
       wrapper.updateRefreshToken(user.refreshToken);
       // The home page's code comes during the pause, so it opens without the loading page;
       // a failed download is left to its opening.

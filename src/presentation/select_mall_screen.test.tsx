@@ -1,8 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { debugLog } from '../debug_log';
-import { navigation } from '../helper/navigation';
+import { AppSharePreference } from '../exporter/app_share_preference';
+import { ROOT_ROUTE, navigation, navigationRef } from '../helper/navigation';
+import { ScreenAuthType } from '../helper/screen_auth_type';
 import { Mall } from '../models/mall';
+import { User } from '../models/user';
+import { GlobalProvider } from '../provider/global_provider';
+import { MallProvider } from '../provider/mall_provider';
+import { SignInProvider } from '../provider/sign_in_provider';
 import { renderApp } from '../test_support/render_app';
 import { RemoteConfig } from '../utils/remote_config';
 
@@ -56,4 +62,68 @@ describe('SelectMallScreen', () => {
     expect(await screen.findByTestId('mall-Sari')).toBeTruthy();
     expect(screen.queryByTestId('mall-Grand')).toBeNull();
   });
+});
+
+describe('SelectMallScreen, sign-in flow', () => {
+  const PASSWORD = 'Secret#123';
+
+  beforeEach(() => AppSharePreference.initialize());
+
+  /** The mall list over the sign-in screen, as its sign-in button leaves it. */
+  async function openForSignIn(login: () => Promise<User | undefined>) {
+    getMalls.mockResolvedValue([mall('Grand')]);
+    const { registry } = renderApp('SignInScreen');
+    await screen.findByTestId('sign-in-screen');
+    registry.get(GlobalProvider).authType = ScreenAuthType.sign_in;
+    const signIn = registry.get(SignInProvider);
+    signIn.phone = '+6281234567890';
+    signIn.password = PASSWORD;
+    const signInCall = jest.spyOn(registry.get(MallProvider), 'login').mockImplementation(login);
+    await act(async () => void navigation.push('SelectMallScreen'));
+    return { signIn, signInCall, tile: await screen.findByTestId('mall-Grand') };
+  }
+
+  test('a burst of taps signs in once, the pause before the home page included', async () => {
+    const home = jest.spyOn(navigation, 'pushAndRemoveUntil').mockImplementation(() => {});
+    try {
+      const dewi = User.fromJson({ id: 1, name: 'Dewi', refresh_token: 'r1', status: 'active' });
+      let answer: (user: User) => void = () => {};
+      const { signIn, signInCall, tile } = await openForSignIn(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      fireEvent.press(tile);
+      // A second tap before the loading layer is drawn, a third in the pause after the answer.
+      fireEvent.press(tile);
+      await act(async () => answer(dewi));
+      fireEvent.press(tile);
+      await waitFor(() => expect(home).toHaveBeenCalledWith('MainPage', ROOT_ROUTE), {
+        timeout: 2000,
+      });
+      expect(signInCall).toHaveBeenCalledTimes(1);
+      expect(signIn.user).toBe(dewi);
+      expect(signIn.password).toBeUndefined();
+    } finally {
+      home.mockRestore();
+    }
+  });
+
+  test.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('app-bar-back'))],
+    ['a system back', () => navigationRef.goBack()],
+  ])(
+    'a refused sign-in keeps the typed password for the next tap, until %s leaves the list',
+    async (_, leave) => {
+      const { signIn, signInCall, tile } = await openForSignIn(async () => undefined);
+      await act(async () => fireEvent.press(tile));
+      await act(async () => fireEvent.press(tile));
+      expect(signInCall.mock.calls).toEqual([
+        ['+6281234567890', PASSWORD],
+        ['+6281234567890', PASSWORD],
+      ]);
+      expect(signIn.password).toBe(PASSWORD);
+      await act(async () => leave());
+      expect(screen.getByTestId('sign-in-screen')).toBeTruthy();
+      expect(signIn.password).toBeUndefined();
+    },
+  );
 });

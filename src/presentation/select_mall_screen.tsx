@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SelectMallView } from '../components/grid_view/select_mall_view';
@@ -7,6 +8,7 @@ import { useAppConfig, useConfigWrapper } from '../config_wrapper';
 import { ErrorBar } from '../default_component/error_bar';
 import { LoadingLayer } from '../default_component/loading_layer';
 import { navigation } from '../helper/navigation';
+import { oneAtATime } from '../helper/one_at_a_time';
 import { GlobalProvider } from '../provider/global_provider';
 import { MallProvider } from '../provider/mall_provider';
 import { useProvider, useSelector } from '../provider/provider_registry';
@@ -24,9 +26,23 @@ export function SelectMallScreen() {
   const global = useProvider(GlobalProvider);
   const malls = useSelector(MallProvider, (p) => p.malls);
 
+  const stack = useNavigation();
+  // One tap at a time, the sign-in's pause before the home page included: the loading layer
+  // is down then, and may not be up yet for a second tap of a double tap.
+  const [choose] = useState(() => oneAtATime(chooseMall));
+
   useEffect(() => {
     void mallProvider.loadMall(wrapper.config);
   }, [mallProvider, wrapper]);
+
+  // The typed password is kept for another tap after a refusal, until the list is left.
+  useEffect(
+    () =>
+      stack.addListener('beforeRemove', () => {
+        signIn.password = undefined;
+      }),
+    [stack, signIn],
+  );
 
   return (
     <View style={styles.root}>
@@ -43,7 +59,7 @@ export function SelectMallScreen() {
                 <SelectMallView
                   mall={item}
                   onTap={() =>
-                    void chooseMall(item, {
+                    void choose(item, {
                       wrapper,
                       mallProvider,
                       signIn,
