@@ -152,6 +152,38 @@ export async function typeInto(field: Locator, text: string, by: Pointer = 'mous
   else await page.keyboard.type(text);
 }
 
+/**
+ * Picks `day` ("yyyy-MM-dd") in the browser's own date picker, as a person does by keys: a
+ * click or a tap on the date field (`<testID>-tap`) opens the picker at the field's day (or
+ * today), Page Up/Down step months from the 1st, the arrows the days, Enter takes it.
+ * `testID` is the hidden date input's.
+ */
+export async function pickDate(
+  page: Page,
+  testID: string,
+  day: string,
+  by: Pointer = 'mouse',
+): Promise<void> {
+  const input = page.getByTestId(testID);
+  const field = page.getByTestId(testID.replace(/-input$/, '-tap'));
+  const shown = await input.inputValue();
+  const start = shown || (await page.evaluate(() => new Date().toLocaleDateString('sv')));
+  const [fromYear, fromMonth, fromDay] = start.split('-').map(Number);
+  const [year, month, date] = day.split('-').map(Number);
+  const months = (year - fromYear) * 12 + (month - fromMonth);
+  if (by === 'touch') await field.tap();
+  else await field.click();
+  const press = async (key: string, times: number) => {
+    for (let i = 0; i < times; i++) await page.keyboard.press(key);
+  };
+  await press('ArrowLeft', fromDay - 1);
+  await press(months < 0 ? 'PageUp' : 'PageDown', Math.abs(months));
+  await press('ArrowRight', date - 1);
+  await page.keyboard.press('Enter');
+  const picked = await input.inputValue();
+  if (picked !== day) throw new Error(`the date picker gave ${picked}, not ${day}`);
+}
+
 /** The query texts a path of the session's server was asked with so far. */
 export async function queriesOf(session: Session, path: string): Promise<string[]> {
   return queriesOnceAsked(session, path, 0, 0);
