@@ -204,6 +204,42 @@ export async function queriesOnceAsked(
   return ((await res.json()) as { queries: string[] }).queries;
 }
 
+// The calls of the home page's start-up, under a mall's path; each is asked once.
+const HOME_START_UP = [
+  '/api/stafflist',
+  '/api/notification',
+  '/api/announcement',
+  '/api/listrequest',
+  '/api/request/history/',
+  '/api/tenants/form-requested/my-requested',
+  '/api/tenants/form-requested/staff-requested',
+  '/api/getFeature',
+];
+
+/**
+ * Taken before a sign-in: `arrived()` then waits until every call of the home page's
+ * start-up has reached the server, so a test that changes the server's state or counts
+ * its requests next is not overtaken by the home page's own.
+ */
+export async function homeStartUpCalls(
+  session: Session,
+  mallPath: string,
+): Promise<{ arrived: () => Promise<void> }> {
+  const paths = HOME_START_UP.map((call) => `${mallPath}${call}`);
+  const before = await Promise.all(paths.map(async (p) => (await queriesOf(session, p)).length));
+  return {
+    arrived: async () => {
+      const asked = await Promise.all(
+        paths.map(
+          async (p, i) => (await queriesOnceAsked(session, p, before[i] + 1, 20_000)).length,
+        ),
+      );
+      const missing = paths.filter((_, i) => asked[i] <= before[i]);
+      if (missing.length > 0) throw new Error(`the home page did not ask ${missing.join(', ')}`);
+    },
+  };
+}
+
 // The HTTP client tries a call four times (three retries) before the app sees a failure.
 export const CLIENT_TRIES = 4;
 
