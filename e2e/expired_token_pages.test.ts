@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_STAFF, signInAtMall } from './demo_sign_in';
-import { startSession, type Session } from './harness';
+import { homeStartUpCalls, startSession, type Session } from './harness';
 
 let session: Session;
 // Moved forward to expire every access token issued so far (they live an hour).
@@ -56,9 +56,11 @@ test('a server page refused for an expired token renews it once and shows the pa
   const page = await session.newPage();
   const mall = watchMallRequests(page);
   await page.goto(session.baseUrl);
+  const home = await homeStartUpCalls(session, '/mall/grand-indah');
   await signInAtMall(page, DEMO_STAFF);
   await page.getByTestId('home-menu-grid').waitFor();
   // The home page's loads are over: nothing renews the token before the page opens.
+  await home.arrived();
   await until(mall.idle);
   const before = mall.exchanges.length;
   clockShift = 2 * 60 * 60 * 1000;

@@ -152,6 +152,38 @@ export async function typeInto(field: Locator, text: string, by: Pointer = 'mous
   else await page.keyboard.type(text);
 }
 
+/**
+ * Picks `day` ("yyyy-MM-dd") in the browser's own date picker, as a person does by keys: a
+ * click or a tap on the date field (`<testID>-tap`) opens the picker at the field's day (or
+ * today), Page Up/Down step months from the 1st, the arrows the days, Enter takes it.
+ * `testID` is the hidden date input's.
+ */
+export async function pickDate(
+  page: Page,
+  testID: string,
+  day: string,
+  by: Pointer = 'mouse',
+): Promise<void> {
+  const input = page.getByTestId(testID);
+  const field = page.getByTestId(testID.replace(/-input$/, '-tap'));
+  const shown = await input.inputValue();
+  const start = shown || (await page.evaluate(() => new Date().toLocaleDateString('sv')));
+  const [fromYear, fromMonth, fromDay] = start.split('-').map(Number);
+  const [year, month, date] = day.split('-').map(Number);
+  const months = (year - fromYear) * 12 + (month - fromMonth);
+  if (by === 'touch') await field.tap();
+  else await field.click();
+  const press = async (key: string, times: number) => {
+    for (let i = 0; i < times; i++) await page.keyboard.press(key);
+  };
+  await press('ArrowLeft', fromDay - 1);
+  await press(months < 0 ? 'PageUp' : 'PageDown', Math.abs(months));
+  await press('ArrowRight', date - 1);
+  await page.keyboard.press('Enter');
+  const picked = await input.inputValue();
+  if (picked !== day) throw new Error(`the date picker gave ${picked}, not ${day}`);
+}
+
 /** The query texts a path of the session's server was asked with so far. */
 export async function queriesOf(session: Session, path: string): Promise<string[]> {
   return queriesOnceAsked(session, path, 0, 0);
@@ -170,6 +202,42 @@ export async function queriesOnceAsked(
   const query = new URLSearchParams({ path, atLeast: String(count), waitMs: String(waitMs) });
   const res = await fetch(`${session.baseUrl}/__test/queries?${query}`);
   return ((await res.json()) as { queries: string[] }).queries;
+}
+
+// The calls of the home page's start-up, under a mall's path; each is asked once.
+const HOME_START_UP = [
+  '/api/stafflist',
+  '/api/notification',
+  '/api/announcement',
+  '/api/listrequest',
+  '/api/request/history/',
+  '/api/tenants/form-requested/my-requested',
+  '/api/tenants/form-requested/staff-requested',
+  '/api/getFeature',
+];
+
+/**
+ * Taken before a sign-in: `arrived()` then waits until every call of the home page's
+ * start-up has reached the server, so a test that changes the server's state or counts
+ * its requests next is not overtaken by the home page's own.
+ */
+export async function homeStartUpCalls(
+  session: Session,
+  mallPath: string,
+): Promise<{ arrived: () => Promise<void> }> {
+  const paths = HOME_START_UP.map((call) => `${mallPath}${call}`);
+  const before = await Promise.all(paths.map(async (p) => (await queriesOf(session, p)).length));
+  return {
+    arrived: async () => {
+      const asked = await Promise.all(
+        paths.map(
+          async (p, i) => (await queriesOnceAsked(session, p, before[i] + 1, 20_000)).length,
+        ),
+      );
+      const missing = paths.filter((_, i) => asked[i] <= before[i]);
+      if (missing.length > 0) throw new Error(`the home page did not ask ${missing.join(', ')}`);
+    },
+  };
 }
 
 // The HTTP client tries a call four times (three retries) before the app sees a failure.

@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_MANAGER, DEMO_STAFF, MALL_TILE } from './demo_sign_in';
-import { appeared, startSession, type Session, typeInto } from './harness';
+import {
+  appeared,
+  homeStartUpCalls,
+  queriesOf,
+  queriesOnceAsked,
+  startSession,
+  type Session,
+  typeInto,
+} from './harness';
 
 let session: Session;
 
@@ -270,6 +278,7 @@ test('in review: page and dialog; check-update after the approval shows the menu
   await page.getByTestId('home-menu-Request_history-badge').waitFor();
   await signOut(page);
 
+  const home = await homeStartUpCalls(session, GRAND.path);
   await signIn(page, IN_REVIEW, GRAND.tile);
   await page.getByTestId('main-page').waitFor();
   const first = await page.evaluate(() => document.body.innerText);
@@ -286,8 +295,13 @@ test('in review: page and dialog; check-update after the approval shows the menu
   await page.getByText(texts.in_review).nth(1).waitFor({ state: 'detached' });
   await session.screenshot(page, 'home_in_review');
 
-  // Still in review: check-update changes nothing.
+  // Still in review: check-update changes nothing. The approval waits for the start-up's
+  // calls and that tap's profile call to reach the server, or their replies would carry it.
+  await home.arrived();
+  const profile = `${GRAND.path}/api/tenant.profile`;
+  const asked = (await queriesOf(session, profile)).length;
   await page.getByTestId('home-check-update').click();
+  assert.equal((await queriesOnceAsked(session, profile, asked + 1, 10_000)).length, asked + 1);
   await page.getByTestId('home-in_review').waitFor();
 
   const approve = await fetch(`${session.baseUrl}/__test/mall/grand-indah/approve`, {

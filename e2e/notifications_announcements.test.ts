@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MANAGER, DEMO_STAFF, signInAtMall } from './demo_sign_in';
-import { startSession, type Session } from './harness';
+import { homeStartUpCalls, startSession, type Session } from './harness';
 
 let session: Session;
 
@@ -123,9 +123,12 @@ const linkedPage = (page: Page) =>
 
 test('push: a message in the foreground refreshes the bell and the tiles; an opened one shows the list a second later', async () => {
   const person = DEMO_MANAGER;
+  const home = await homeStartUpCalls(session, MALL_PATH);
   const page = await signedIn(person);
   const token = await serverToken(person);
   await page.getByTestId('home-menu-Announcement').waitFor();
+  // The home page's counts were asked before they change.
+  await home.arrived();
   const pushToken = await page.evaluate(() => window.localStorage.getItem('demo-push-token'));
 
   // The server's counts change behind the app's back: one notification more, one

@@ -7,6 +7,7 @@ import { DEMO_STAFF, signInAtMall } from './demo_sign_in';
 import {
   CLIENT_TRIES,
   failNextCall,
+  homeStartUpCalls,
   queriesOf,
   queriesOnceAsked,
   scrollListToEnd,
@@ -111,7 +112,10 @@ test('a failed next page is asked again by a drag or a wheel turn at the end', a
   });
   const page = await session.newPage();
   await page.goto(session.baseUrl);
+  const home = await homeStartUpCalls(session, MALL);
   await signInAtMall(page, DEMO_STAFF);
+  // The home page's own first page of the history is in before any failure is set.
+  await home.arrived();
   await page.getByTestId('home-menu-Request_history').click();
   await page.getByTestId('request-history-0').waitFor();
   await visible(page, 'loading-layer').waitFor({ state: 'detached' });

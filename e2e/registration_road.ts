@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
-import { typeInto, type Session } from './harness';
+import { pickDate, typeInto, type Session } from './harness';
 
 export interface NewMember {
   digits: string;
@@ -55,7 +55,7 @@ export async function fillForm(page: Page, member: NewMember) {
   await typeInto(page.getByTestId('sign-up-password'), member.password);
   await typeInto(page.getByTestId('sign-up-re-password'), member.password);
   await choose(page, 'sign-up-position', texts.staff);
-  await typeInto(page.getByTestId('sign-up-dob-input'), '1994-08-17');
+  await pickDate(page, 'sign-up-dob-input', '1994-08-17');
   await choose(page, 'sign-up-how-to-access', texts.walk);
   await typeInto(page.getByTestId('sign-up-address'), 'Jl. Melati 4, Jakarta');
   await typeInto(page.getByTestId('sign-up-urgent-name'), 'Sari');

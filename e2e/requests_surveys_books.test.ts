@@ -7,6 +7,7 @@ import { DEMO_MANAGER, DEMO_STAFF } from './demo_sign_in';
 import {
   CLIENT_TRIES,
   failNextCall,
+  homeStartUpCalls,
   queriesOf,
   queriesOnceAsked,
   scrollListToEnd,
@@ -42,6 +43,13 @@ async function signIn(
   await page.getByTestId('main-page').getByText(account.name).waitFor();
 }
 
+/** Signs in, then waits for the home page's own calls to reach the server. */
+async function signInAndSettle(page: Page, account: typeof DEMO_STAFF, mall: typeof GRAND) {
+  const home = await homeStartUpCalls(session, mall.path);
+  await signIn(page, account, mall.tile);
+  await home.arrived();
+}
+
 const queries = (path: string) => queriesOf(session, path);
 const failNext = (path: string, status: number) => failNextCall(session, path, status);
 
@@ -62,7 +70,7 @@ async function readerLineShows(page: Page, name: string) {
 
 test('staff: a form, pending list reload, history seen, surveys and books', async () => {
   const page = await session.newPage();
-  await signIn(page, DEMO_STAFF, GRAND.tile);
+  await signInAndSettle(page, DEMO_STAFF, GRAND);
   const own = `${GRAND.path}/api/tenants/form-requested/my-requested`;
 
   await page.getByTestId('home-menu-Request').click();
@@ -176,7 +184,7 @@ test('manager: both tabs; a mall hiding "my_request" shows one page and no tab b
 
 test('a 501 list shows the no-permission cover; a refusal shows the error bar', async () => {
   const page = await session.newPage();
-  await signIn(page, DEMO_STAFF, GRAND.tile);
+  await signInAndSettle(page, DEMO_STAFF, GRAND);
   await failNext(`${GRAND.path}/api/survey/history`, 501);
   await page.getByTestId('home-menu-Survey_history').click();
   await page.getByTestId('SurveyHistoryScreen').waitFor();
@@ -201,7 +209,7 @@ test('paging a 1,000-entry history to its end asks each page once, none skipped'
   const { total } = ((await fill.json()) as { data: { total: number } }).data;
   const pages = Math.ceil(total / 10);
   const page = await session.newPage();
-  await signIn(page, DEMO_STAFF, GRAND.tile);
+  await signInAndSettle(page, DEMO_STAFF, GRAND);
   const path = `${GRAND.path}/api/request/history/`;
   const failAt = 37;
 

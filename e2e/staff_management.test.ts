@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_MANAGER, signInAtMall } from './demo_sign_in';
-import { appeared, startSession, type Session } from './harness';
+import { appeared, queriesOnceAsked, startSession, type Session } from './harness';
 import { MALL, registerNewMember } from './registration_road';
 
 let session: Session;
@@ -244,7 +244,7 @@ test('delete after the confirmation: a double tap on yes sends one delete', asyn
   await session.screenshot(page, 'staff_delete_question');
   await page.getByText(texts.yes, { exact: true }).dblclick();
   await page.getByText(texts.want_delete).waitFor({ state: 'detached' });
-  assert.equal(await requestCount(deletePath), 1);
+  assert.equal((await queriesOnceAsked(session, deletePath, 1, 10_000)).length, 1);
   // The dialog alone closed: the staff screen is still in front.
   await staffScreen.waitFor();
   await staffScreen.getByTestId(`staff-cell-${LUKMAN_ID}`).waitFor({ state: 'detached' });

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   type GestureResponderEvent,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -36,6 +38,32 @@ function dismissOutsideFields(event: GestureResponderEvent) {
 }
 
 /**
+ * The web's drag: a scroll while a finger is down, or a wheel turn. The browser's own
+ * scroll that brings a just-focused field into view is neither, so the field keeps the
+ * focus (the web's 'on-drag' takes every scroll for a drag).
+ */
+function useWebDrag(): ScrollViewProps {
+  const fingerDown = useRef(false);
+  const lifted = () => (fingerDown.current = false);
+  return {
+    keyboardDismissMode: 'none',
+    onTouchStart: () => (fingerDown.current = true),
+    onTouchEnd: lifted,
+    onTouchCancel: lifted,
+    onScroll: () => {
+      if (fingerDown.current) Keyboard.dismiss();
+    },
+    // Not in React Native's types: react-native-web hands it to the scrolling element.
+    ...({ onWheel: Keyboard.dismiss } as ScrollViewProps),
+  };
+}
+
+const PHONE_DRAG: ScrollViewProps = {
+  keyboardDismissMode: 'on-drag',
+  onScrollBeginDrag: Keyboard.dismiss,
+};
+
+/**
  * A scrolling form page: a tap outside a field or a drag hides the keyboard, while taps
  * on buttons still land with the keyboard open.
  */
@@ -45,13 +73,13 @@ export function KeyboardDismissForm({
   formStyle,
   children,
 }: KeyboardDismissFormProps) {
+  const webDrag = useWebDrag();
   return (
     <ScrollView
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      onScrollBeginDrag={Keyboard.dismiss}
+      {...(Platform.OS === 'web' ? webDrag : PHONE_DRAG)}
     >
       <Pressable style={formStyle} onPress={dismissOutsideFields} accessible={false}>
         {children}
