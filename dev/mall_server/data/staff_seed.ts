@@ -110,7 +110,23 @@ const DENIED: SeedAccount = {
   denyReason: 'The ID photo is blurred: please upload a sharper one.',
 };
 
-export const SEED_STAFF: readonly SeedAccount[] = [...DECIDABLE, ...REGISTERED, DENIED];
+/** A name of 60 characters, more than a line of the lists. */
+export const LONG_STAFF_NAME = 'Raden Ajeng Siti Nurhaliza Kusumawardhani Putri Wijayakusuma';
+
+/** A member whose name takes more than a line in the lists. */
+const LONG_NAMED: SeedAccount = {
+  ...base,
+  id: DENIED.id + 1,
+  role: 'Staff (registered, long name)',
+  name: LONG_STAFF_NAME,
+  phone: '+6281210000126',
+  password: '',
+  gender: 'Female',
+  dob: '1995-04-21',
+  adminApprove: 1,
+};
+
+export const SEED_STAFF: readonly SeedAccount[] = [...DECIDABLE, ...REGISTERED, DENIED, LONG_NAMED];
 
 const PENDING: ReadonlyMap<number, SeedPendingProfile> = new Map([
   [
