@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { ListCard } from '../components/list_card';
+import { MOVED_END_MS } from '../components/measured_rows';
 import { StatusPill } from '../components/status_pill';
 import { DRAG_REST_MS, WEB_REST_MS } from '../components/use_scroll_rest';
 import { defaultConfig } from '../config/default_config';
@@ -333,6 +334,86 @@ describe('next page when a scroll comes to rest at the end', () => {
     });
     const style = StyleSheet.flatten(list().props.contentContainerStyle);
     expect(style).toMatchObject({ minHeight: 401, paddingTop: 4 });
+  });
+});
+
+describe('a windowed list of measured rows', () => {
+  const ROW = 100;
+  const windowing = { estimateHeight: () => ROW };
+  const scrollToEnd = jest.fn();
+  beforeEach(() => {
+    scrollToEnd.mockClear();
+    jest
+      .spyOn(FlatList.prototype, 'getScrollResponder')
+      .mockReturnValue({ scrollToEnd } as unknown as ReturnType<FlatList['getScrollResponder']>);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Ten rows of 100 in a view of 400: the end is at 600. */
+  async function openTenRows() {
+    renderList({ windowing });
+    await provider.answer(entries(1, 10));
+    await screen.findByText('entry 1-0');
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+    });
+  }
+  const places = (count: number) => {
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    return Array.from({ length: count }, (_, i) => getItemLayout(provider.list, i).offset);
+  };
+  const laidOut = (id: number, height: number) =>
+    fireEvent(screen.getByTestId(`card-${id}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+  const scrolled = (offset: number, content: number) =>
+    fireEvent.scroll(list(), scrollEvent(offset, content, 400));
+
+  test('rows stand at their estimate until laid out, then at the height they took', async () => {
+    await openTenRows();
+    expect(places(4)).toEqual([0, 100, 200, 300]);
+    laidOut(101, 130);
+    laidOut(102, 100);
+    expect(places(4)).toEqual([0, 100, 230, 330]);
+  });
+
+  test.each([
+    ['at the end, when rows near it grow', () => scrolled(600, 1000), 1],
+    ['above the end', () => scrolled(500, 1000), 0],
+  ])('a view %s', async (_, before, moves) => {
+    await openTenRows();
+    before();
+    laidOut(109, 130);
+    expect(scrollToEnd).toHaveBeenCalledTimes(moves);
+  });
+
+  test.each([
+    ['a moment', 0, 1],
+    ['a while', MOVED_END_MS + 1, 0],
+  ])(
+    'a scroll that stops, %s after rows grew, at the end they had: to the new end %i time(s)',
+    async (_, ms, moves) => {
+      await openTenRows();
+      scrolled(100, 1000);
+      laidOut(109, 130);
+      act(() => jest.advanceTimersByTime(ms));
+      scrolled(600, 1030);
+      expect(scrollToEnd).toHaveBeenCalledTimes(moves);
+    },
+  );
+
+  test('a next page below a view at the end leaves the view where it is', async () => {
+    await openTenRows();
+    scrolled(600, 1000);
+    fireEvent(list(), 'momentumScrollEnd', scrollEvent(600, 1000, 400));
+    expect(provider.asked).toEqual([1, 2]);
+    await provider.answer(entries(2, 10));
+    // The list builds the rows of the new page near the view in a step of its own.
+    fireEvent(list(), 'contentSizeChange', 360, 2000);
+    act(() => jest.advanceTimersByTime(100));
+    laidOut(200, 130);
+    expect(places(11)[10]).toBe(1000);
+    expect(scrollToEnd).not.toHaveBeenCalled();
   });
 });
 
