@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { LONG_STAFF_NAME } from '../dev/mall_server/data/staff_seed';
 import { DEMO_MANAGER, signInAtMall } from './demo_sign_in';
@@ -29,9 +29,8 @@ const TWICE_THE_TEXT = '[data-testid="paged-list"] div[dir="auto"] { zoom: 2 }';
  * The manager's staff tab once the server has seen `asked` requests of the list and the
  * first page is applied; the long-named member's first card scrolled into view.
  */
-async function openStaffAttendance(page: Page, asked: number, style?: string) {
+async function openStaffAttendance(page: Page, asked: number) {
   await page.goto(session.baseUrl);
-  if (style) await page.addStyleTag({ content: style });
   await signInAtMall(page, DEMO_MANAGER);
   await page.getByTestId('home-menu-Attendance').click();
   const screen = page.getByTestId('AttendanceManagementScreen');
@@ -42,9 +41,8 @@ async function openStaffAttendance(page: Page, asked: number, style?: string) {
   return name;
 }
 
-/** How the long name shows in its first card: whole, and on how many lines. */
-async function shownName(page: Page, asked: number, style?: string) {
-  const name = await openStaffAttendance(page, asked, style);
+/** How the long name shows in its card: whole, and on how many lines. */
+async function shownName(name: Locator) {
   return name.evaluate((text) => {
     const style = getComputedStyle(text);
     const header = text.parentElement!.getBoundingClientRect();
@@ -57,6 +55,15 @@ async function shownName(page: Page, asked: number, style?: string) {
       lines: Math.round(box.height / (parseFloat(style.lineHeight) * (Number(style.zoom) || 1))),
     };
   });
+}
+
+/** The heights of the built check rows. */
+async function checkRowHeights(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="check-in-row"], [data-testid="check-out-row"]')]
+      .map((row) => row.getBoundingClientRect().height)
+      .filter((height) => height > 0),
+  );
 }
 
 /** Every place where a part of a built card reaches into the next part or card. */
@@ -93,7 +100,7 @@ async function overlaps(page: Page): Promise<string[]> {
 test('a staff name of 60 characters shows whole at 412 px, on more lines', async () => {
   assert.equal(LONG_STAFF_NAME.length, 60);
   const page = await session.newPage();
-  const shown = await shownName(page, 1);
+  const shown = await shownName(await openStaffAttendance(page, 1));
   await session.screenshot(page, 'staff_attendance_long_name');
   assert.deepEqual(shown, {
     ...shown,
@@ -107,25 +114,32 @@ test('a staff name of 60 characters shows whole at 412 px, on more lines', async
   assert.deepEqual(session.pageErrors, []);
 });
 
-test('at twice the text size cards and rows grow: none overlaps the next; paging at the end', async () => {
+test('at twice the text size rows grow, none overlaps the next, and the list pages at its end', async () => {
   const page = await session.newPage();
   const before = (await queriesOf(session, STAFF_LIST)).length;
-  const shown = await shownName(page, before + 1, TWICE_THE_TEXT);
+  const name = await openStaffAttendance(page, before + 1);
+  const normal = Math.max(...(await checkRowHeights(page)));
+  await page.addStyleTag({ content: TWICE_THE_TEXT });
+  await name.scrollIntoViewIfNeeded();
+  const shown = await shownName(name);
   await session.screenshot(page, 'staff_attendance_twice_the_text');
   assert.deepEqual(shown, { ...shown, text: LONG_STAFF_NAME, cut: false, inHeader: true });
   assert.ok(shown.lines >= 3, `${shown.lines} line(s)`);
+  const grown = await checkRowHeights(page);
+  assert.ok(grown.length > 0 && grown.every((height) => height > normal), `${normal}: ${grown}`);
   assert.deepEqual(await overlaps(page), []);
-  // The scroll to the name rested short of the end: no next page yet.
+  // The scrolls so far rested short of the end: no next page yet.
   assert.deepEqual((await queriesOf(session, STAFF_LIST)).slice(before), ['page=1']);
 
-  // Rows built near the end are taller than estimated: a wheel turn to the end still rests
-  // at the end and brings page 2, once.
+  // The rows built near the end come out taller than estimated: a wheel turn to the end
+  // still rests at the end and brings page 2, once.
   const box = await page.getByTestId('paged-list').filter({ visible: true }).boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 1_000_000);
-  const asked = await queriesOnceAsked(session, STAFF_LIST, before + 2, 30_000);
-  assert.deepEqual(asked.slice(before), ['page=1', 'page=2']);
+  await queriesOnceAsked(session, STAFF_LIST, before + 2, 30_000);
+  await page.getByTestId('loading-layer').filter({ visible: true }).waitFor({ state: 'detached' });
+  assert.deepEqual((await queriesOf(session, STAFF_LIST)).slice(before), ['page=1', 'page=2']);
   assert.deepEqual(await overlaps(page), []);
   assert.deepEqual(session.pageErrors, []);
 });

@@ -123,8 +123,8 @@ export function useMeasuredRows<T>(
     [version],
   );
 
+  // The ends seen stay: rows measured before the view gets there may move the end again.
   const toEnd = () => {
-    recentEnds.current = [];
     // The scroll view's own end, as laid out; the list's would add up the rows' heights. Its
     // scroll responder is typed as an element, though it is the scroll view.
     const scroll = list.current?.getScrollResponder() as unknown as ScrollToEnd | undefined;

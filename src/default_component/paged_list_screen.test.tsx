@@ -388,19 +388,28 @@ describe('a windowed list of measured rows', () => {
   });
 
   test.each([
-    ['a moment', 0, 1],
-    ['a while', MOVED_END_MS + 1, 0],
-  ])(
-    'a scroll that stops, %s after rows grew, at the end they had: to the new end %i time(s)',
-    async (_, ms, moves) => {
-      await openTenRows();
-      scrolled(100, 1000);
-      laidOut(109, 130);
-      act(() => jest.advanceTimersByTime(ms));
-      scrolled(600, 1030);
-      expect(scrollToEnd).toHaveBeenCalledTimes(moves);
-    },
-  );
+    ['a moment later: goes on to the new end', 0, 1],
+    ['a while later: stays', MOVED_END_MS + 1, 0],
+  ])('a scroll that stops at the end the rows had before they grew, %s', async (_, ms, moves) => {
+    await openTenRows();
+    scrolled(100, 1000);
+    laidOut(109, 130);
+    act(() => jest.advanceTimersByTime(ms));
+    scrolled(600, 1030);
+    expect(scrollToEnd).toHaveBeenCalledTimes(moves);
+  });
+
+  test('a scroll sent on to the end that stops short again, rows having grown meanwhile, goes on again', async () => {
+    await openTenRows();
+    scrolled(100, 1000);
+    laidOut(109, 130);
+    scrolled(600, 1030);
+    laidOut(108, 150);
+    scrolled(630, 1080);
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    scrolled(680, 1080);
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+  });
 
   test('a next page below a view at the end leaves the view where it is', async () => {
     await openTenRows();
