@@ -27,6 +27,8 @@ export interface MeasuredRows<T> {
   getItemLayout: (data: ArrayLike<T> | null | undefined, index: number) => RowLayout;
   /** Notes the height row `index` was laid out at. */
   onRowLayout: (item: T, index: number, height: number) => void;
+  /** Notes the height of the scrolled content. */
+  onContentSizeChange: (width: number, height: number) => void;
   /** Notes where the view stands. */
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   list: RefObject<FlatList<T> | null>;
@@ -53,25 +55,18 @@ const SAME_HEIGHT = 1;
 /** Scroll offsets come in fractions of a pixel: an end allows less than one. */
 const END_SLACK = 1;
 /**
- * A scroll heading for the end stops at the end it set out for (a browser's smooth scroll
- * does); an end that rows measured anew moved this recently still counts as the end.
+ * A scroll heading for the end stops at the end it set out for (a browser's does): an end
+ * the content left this recently still counts as the end.
  */
 export const MOVED_END_MS = 1000;
-
-interface ViewPlace {
-  offset: number;
-  height: number;
-  /** The content's height when the view last moved; NaN for rows not scrolled over yet. */
-  content: number;
-}
 
 /**
  * The places of a windowed list's rows, so that it builds only the rows near the view and
  * still scrolls to the true end: each row stands at the height it was last laid out at (a
  * long text wraps, the text size grows), a row not built yet at `estimate`. The rows start
- * at the top of the scrolled content. A view that rests at the end, or reaches an end the
- * list had a moment ago, when rows near it are measured taller goes on to the new end: the
- * end a scroll rests at is the list's.
+ * at the top of the scrolled content. When rows come out taller than estimated, a view at
+ * the end follows the end, and a scroll that stops at the end the list had a moment ago goes
+ * on to the new end: the end a scroll rests at is the list's.
  */
 export function useMeasuredRows<T>(
   data: readonly T[],
@@ -81,20 +76,23 @@ export function useMeasuredRows<T>(
   const laid = useRef(new Map<string, Laid<T>>()).current;
   const latest = useRef({ keyOf, estimate });
   const offsets = useRef<Offsets<T> | undefined>(undefined);
-  const view = useRef<ViewPlace>({ offset: 0, height: 0, content: NaN });
-  /** The content's recent heights as the view saw them, with when. */
-  const recentEnds = useRef<{ end: number; at: number }[]>([]);
-  const pinToEnd = useRef(false);
+  const view = useRef({ offset: 0, height: 0 });
+  /** The content's height as last laid out; NaN until known. */
+  const end = useRef(NaN);
+  /** Heights the content had, with when it left each. */
+  const formerEnds = useRef<{ end: number; until: number }[]>([]);
+  /** Whether the next height of the content is that of other rows. */
+  const otherRows = useRef(false);
   const list = useRef<FlatList<T>>(null);
   const [version, setVersion] = useState(0);
   useEffect(() => {
     latest.current = { keyOf, estimate };
   });
 
-  // Other rows (a next page, a reload) end elsewhere: the end the view saw is not theirs.
+  // Other rows (a next page, a reload) end elsewhere: the ends before are not theirs.
   useLayoutEffect(() => {
-    recentEnds.current = [];
-    view.current = { ...view.current, content: NaN };
+    formerEnds.current = [];
+    otherRows.current = true;
   }, [data]);
 
   const heightOf = (item: T, index: number): number => {
@@ -103,19 +101,19 @@ export function useMeasuredRows<T>(
     return entry && entry.item === item ? entry.height : latest.current.estimate(item);
   };
 
-  const topsOf = (data: ArrayLike<T>): number[] => {
+  const topsOf = (rows: ArrayLike<T>): number[] => {
     const known = offsets.current;
-    if (known?.data === data && known.version === version) return known.tops;
+    if (known?.data === rows && known.version === version) return known.tops;
     const tops = [0];
-    for (let i = 0; i < data.length; i++) tops.push(tops[i]! + heightOf(data[i]!, i));
-    offsets.current = { data, version, tops };
+    for (let i = 0; i < rows.length; i++) tops.push(tops[i]! + heightOf(rows[i]!, i));
+    offsets.current = { data: rows, version, tops };
     return tops;
   };
 
   // A new function each time heights change, so the list places its rows anew.
   const getItemLayout = useCallback(
-    (data: ArrayLike<T> | null | undefined, index: number): RowLayout => {
-      const tops = topsOf(data ?? []);
+    (rows: ArrayLike<T> | null | undefined, index: number): RowLayout => {
+      const tops = topsOf(rows ?? []);
       const top = tops[index] ?? 0;
       return { offset: top, length: (tops[index + 1] ?? top) - top, index };
     },
@@ -123,7 +121,6 @@ export function useMeasuredRows<T>(
     [version],
   );
 
-  // The ends seen stay: rows measured before the view gets there may move the end again.
   const toEnd = () => {
     // The scroll view's own end, as laid out; the list's would add up the rows' heights. Its
     // scroll responder is typed as an element, though it is the scroll view.
@@ -131,20 +128,34 @@ export function useMeasuredRows<T>(
     scroll?.scrollToEnd({ animated: false });
   };
 
+  /** Notes the content's height; whether it is the same rows' that moved. */
+  const endMoved = (height: number): boolean => {
+    const before = end.current;
+    if (Math.abs(height - before) < END_SLACK / 2) return false;
+    end.current = height;
+    if (otherRows.current || Number.isNaN(before)) {
+      otherRows.current = false;
+      return false;
+    }
+    const now = Date.now();
+    formerEnds.current = [
+      ...formerEnds.current.filter(({ until }) => until >= now - MOVED_END_MS),
+      { end: before, until: now },
+    ];
+    return true;
+  };
+
   const onRowLayout = (item: T, index: number, height: number) => {
     const before = heightOf(item, index);
     laid.set(latest.current.keyOf(item, index), { item, height });
-    if (Math.abs(before - height) < SAME_HEIGHT) return;
-    const { offset, height: seen, content } = view.current;
-    if (content > seen && offset + seen >= content - END_SLACK) pinToEnd.current = true;
-    setVersion((v) => v + 1);
+    if (Math.abs(before - height) >= SAME_HEIGHT) setVersion((v) => v + 1);
   };
 
-  useEffect(() => {
-    if (!pinToEnd.current) return;
-    pinToEnd.current = false;
-    toEnd();
-  }, [version]);
+  const onContentSizeChange = (_width: number, height: number) => {
+    const bottom = view.current.offset + view.current.height;
+    const atEnd = view.current.height > 0 && Math.abs(bottom - end.current) <= END_SLACK;
+    if (endMoved(height) && atEnd && height > bottom + END_SLACK) toEnd();
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The web's event reads the scroll box when asked: read it now.
@@ -152,18 +163,17 @@ export function useMeasuredRows<T>(
     const seen = e.nativeEvent.layoutMeasurement.height;
     const content = e.nativeEvent.contentSize.height;
     const down = offset > view.current.offset;
-    view.current = { offset, height: seen, content };
+    view.current = { offset, height: seen };
+    endMoved(content);
+    const bottom = offset + seen;
     const recent = Date.now() - MOVED_END_MS;
-    const ends = recentEnds.current.filter(({ at }) => at >= recent);
-    const stoppedShort = ends.some(
-      ({ end }) => Math.abs(offset + seen - end) <= END_SLACK && content > end + END_SLACK,
+    const stoppedShort = formerEnds.current.some(
+      (f) => f.until >= recent && Math.abs(bottom - f.end) <= END_SLACK,
     );
-    if (ends.at(-1)?.end !== content) ends.push({ end: content, at: Date.now() });
-    recentEnds.current = ends;
-    if (down && stoppedShort) toEnd();
+    if (down && stoppedShort && content > bottom + END_SLACK) toEnd();
   };
 
-  return { getItemLayout, onRowLayout, onScroll, list };
+  return { getItemLayout, onRowLayout, onContentSizeChange, onScroll, list };
 }
 
 /** A row of a list whose height is told to `onHeight` each time it is laid out. */

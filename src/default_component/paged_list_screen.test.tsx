@@ -349,6 +349,14 @@ describe('a windowed list of measured rows', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  const laidOut = (id: number, height: number) =>
+    fireEvent(screen.getByTestId(`card-${id}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+  const contentIs = (height: number) => fireEvent(list(), 'contentSizeChange', 360, height);
+  const scrolled = (offset: number, content: number) =>
+    fireEvent.scroll(list(), scrollEvent(offset, content, 400));
+
   /** Ten rows of 100 in a view of 400: the end is at 600. */
   async function openTenRows() {
     renderList({ windowing });
@@ -357,17 +365,12 @@ describe('a windowed list of measured rows', () => {
     fireEvent(list(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
     });
+    contentIs(1000);
   }
   const places = (count: number) => {
     const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
     return Array.from({ length: count }, (_, i) => getItemLayout(provider.list, i).offset);
   };
-  const laidOut = (id: number, height: number) =>
-    fireEvent(screen.getByTestId(`card-${id}`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
-    });
-  const scrolled = (offset: number, content: number) =>
-    fireEvent.scroll(list(), scrollEvent(offset, content, 400));
 
   test('rows stand at their estimate until laid out, then at the height they took', async () => {
     await openTenRows();
@@ -378,12 +381,13 @@ describe('a windowed list of measured rows', () => {
   });
 
   test.each([
-    ['at the end, when rows near it grow', () => scrolled(600, 1000), 1],
-    ['above the end', () => scrolled(500, 1000), 0],
-  ])('a view %s', async (_, before, moves) => {
+    ['at the end follows the end', 600, 1],
+    ['above the end stays', 500, 0],
+  ])('when rows near it grow, a view %s', async (_, offset, moves) => {
     await openTenRows();
-    before();
+    scrolled(offset, 1000);
     laidOut(109, 130);
+    contentIs(1030);
     expect(scrollToEnd).toHaveBeenCalledTimes(moves);
   });
 
@@ -393,7 +397,7 @@ describe('a windowed list of measured rows', () => {
   ])('a scroll that stops at the end the rows had before they grew, %s', async (_, ms, moves) => {
     await openTenRows();
     scrolled(100, 1000);
-    laidOut(109, 130);
+    contentIs(1030);
     act(() => jest.advanceTimersByTime(ms));
     scrolled(600, 1030);
     expect(scrollToEnd).toHaveBeenCalledTimes(moves);
@@ -402,9 +406,9 @@ describe('a windowed list of measured rows', () => {
   test('a scroll sent on to the end that stops short again, rows having grown meanwhile, goes on again', async () => {
     await openTenRows();
     scrolled(100, 1000);
-    laidOut(109, 130);
+    contentIs(1030);
     scrolled(600, 1030);
-    laidOut(108, 150);
+    contentIs(1080);
     scrolled(630, 1080);
     expect(scrollToEnd).toHaveBeenCalledTimes(2);
     scrolled(680, 1080);
@@ -417,10 +421,11 @@ describe('a windowed list of measured rows', () => {
     fireEvent(list(), 'momentumScrollEnd', scrollEvent(600, 1000, 400));
     expect(provider.asked).toEqual([1, 2]);
     await provider.answer(entries(2, 10));
+    contentIs(2000);
     // The list builds the rows of the new page near the view in a step of its own.
-    fireEvent(list(), 'contentSizeChange', 360, 2000);
     act(() => jest.advanceTimersByTime(100));
     laidOut(200, 130);
+    contentIs(2030);
     expect(places(11)[10]).toBe(1000);
     expect(scrollToEnd).not.toHaveBeenCalled();
   });

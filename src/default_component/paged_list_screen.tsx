@@ -226,6 +226,7 @@ function ListLayer<T, P extends BaseProvider>({
       {...(estimateHeight && {
         ref: rows.list,
         getItemLayout: rows.getItemLayout,
+        onContentSizeChange: rows.onContentSizeChange,
         onScroll: (e: ScrollEvent) => {
           rows.onScroll(e);
           (scrollRest.scrollProps as { onScroll?: (e: ScrollEvent) => void }).onScroll?.(e);

@@ -60,6 +60,9 @@ const DECIDABLE: readonly SeedAccount[] = [
   },
 ];
 
+/** A name of 60 characters, more than a line of the lists. */
+export const LONG_STAFF_NAME = 'Raden Ajeng Siti Nurhaliza Kusumawardhani Putri Wijayakusuma';
+
 const MORE_NAMES = [
   'Lukman Hakim',
   'Maya Anggraini',
@@ -80,7 +83,7 @@ const MORE_NAMES = [
   'Candra Kirana',
   'Dimas Anggara',
   'Endah Lestari',
-  'Fikri Maulana',
+  LONG_STAFF_NAME,
 ];
 
 /** Registered staff without a sign-in (no password): enough for three pages of staff. */
@@ -110,23 +113,7 @@ const DENIED: SeedAccount = {
   denyReason: 'The ID photo is blurred: please upload a sharper one.',
 };
 
-/** A name of 60 characters, more than a line of the lists. */
-export const LONG_STAFF_NAME = 'Raden Ajeng Siti Nurhaliza Kusumawardhani Putri Wijayakusuma';
-
-/** A member whose name takes more than a line in the lists. */
-const LONG_NAMED: SeedAccount = {
-  ...base,
-  id: DENIED.id + 1,
-  role: 'Staff (registered, long name)',
-  name: LONG_STAFF_NAME,
-  phone: '+6281210000126',
-  password: '',
-  gender: 'Female',
-  dob: '1995-04-21',
-  adminApprove: 1,
-};
-
-export const SEED_STAFF: readonly SeedAccount[] = [...DECIDABLE, ...REGISTERED, DENIED, LONG_NAMED];
+export const SEED_STAFF: readonly SeedAccount[] = [...DECIDABLE, ...REGISTERED, DENIED];
 
 const PENDING: ReadonlyMap<number, SeedPendingProfile> = new Map([
   [
