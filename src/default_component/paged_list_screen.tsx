@@ -20,8 +20,8 @@ import {
 
 import { TOOLBAR_HEIGHT } from '../components/app_bar_frame';
 import { EmptyDataScreen } from '../components/empty_data_screen';
-import { PageAppBar } from '../components/page_app_bar';
 import { MeasuredRow, useMeasuredRows } from '../components/measured_rows';
+import { PageAppBar } from '../components/page_app_bar';
 import { PageCover } from '../components/page_cover';
 import { isAtScrollEnd, useScrollRest, type ScrollMetrics } from '../components/use_scroll_rest';
 import { useAppConfig } from '../config_wrapper';
