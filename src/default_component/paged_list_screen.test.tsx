@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { ListCard } from '../components/list_card';
+import { MOVED_END_MS } from '../components/measured_rows';
 import { StatusPill } from '../components/status_pill';
 import { DRAG_REST_MS, WEB_REST_MS } from '../components/use_scroll_rest';
 import { defaultConfig } from '../config/default_config';
@@ -333,6 +334,100 @@ describe('next page when a scroll comes to rest at the end', () => {
     });
     const style = StyleSheet.flatten(list().props.contentContainerStyle);
     expect(style).toMatchObject({ minHeight: 401, paddingTop: 4 });
+  });
+});
+
+describe('a windowed list of measured rows', () => {
+  const ROW = 100;
+  const windowing = { estimateHeight: () => ROW };
+  const scrollToEnd = jest.fn();
+  beforeEach(() => {
+    scrollToEnd.mockClear();
+    jest
+      .spyOn(FlatList.prototype, 'getScrollResponder')
+      .mockReturnValue({ scrollToEnd } as unknown as ReturnType<FlatList['getScrollResponder']>);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const laidOut = (id: number, height: number) =>
+    fireEvent(screen.getByTestId(`card-${id}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+  const contentIs = (height: number) => fireEvent(list(), 'contentSizeChange', 360, height);
+  const scrolled = (offset: number, content: number) =>
+    fireEvent.scroll(list(), scrollEvent(offset, content, 400));
+
+  /** Ten rows of 100 in a view of 400: the end is at 600. */
+  async function openTenRows() {
+    renderList({ windowing });
+    await provider.answer(entries(1, 10));
+    await screen.findByText('entry 1-0');
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+    });
+    contentIs(1000);
+  }
+  const places = (count: number) => {
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    return Array.from({ length: count }, (_, i) => getItemLayout(provider.list, i).offset);
+  };
+
+  test('rows stand at their estimate until laid out, then at the height they took', async () => {
+    await openTenRows();
+    expect(places(4)).toEqual([0, 100, 200, 300]);
+    laidOut(101, 130);
+    laidOut(102, 100);
+    expect(places(4)).toEqual([0, 100, 230, 330]);
+  });
+
+  test.each([
+    ['at the end follows the end', 600, 1],
+    ['above the end stays', 500, 0],
+  ])('when rows near it grow, a view %s', async (_, offset, moves) => {
+    await openTenRows();
+    scrolled(offset, 1000);
+    laidOut(109, 130);
+    contentIs(1030);
+    expect(scrollToEnd).toHaveBeenCalledTimes(moves);
+  });
+
+  test.each([
+    ['a moment later: goes on to the new end', 0, 1],
+    ['a while later: stays', MOVED_END_MS + 1, 0],
+  ])('a scroll that stops at the end the rows had before they grew, %s', async (_, ms, moves) => {
+    await openTenRows();
+    scrolled(100, 1000);
+    contentIs(1030);
+    act(() => jest.advanceTimersByTime(ms));
+    scrolled(600, 1030);
+    expect(scrollToEnd).toHaveBeenCalledTimes(moves);
+  });
+
+  test('a scroll sent on to the end that stops short again, rows having grown meanwhile, goes on again', async () => {
+    await openTenRows();
+    scrolled(100, 1000);
+    contentIs(1030);
+    scrolled(600, 1030);
+    contentIs(1080);
+    scrolled(630, 1080);
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    scrolled(680, 1080);
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+  });
+
+  test('a next page below a view at the end leaves the view where it is', async () => {
+    await openTenRows();
+    scrolled(600, 1000);
+    fireEvent(list(), 'momentumScrollEnd', scrollEvent(600, 1000, 400));
+    expect(provider.asked).toEqual([1, 2]);
+    await provider.answer(entries(2, 10));
+    contentIs(2000);
+    // The list builds the rows of the new page near the view in a step of its own.
+    act(() => jest.advanceTimersByTime(100));
+    laidOut(200, 130);
+    contentIs(2030);
+    expect(places(11)[10]).toBe(1000);
+    expect(scrollToEnd).not.toHaveBeenCalled();
   });
 });
 

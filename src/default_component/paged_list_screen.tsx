@@ -12,12 +12,15 @@ import {
   View,
   useWindowDimensions,
   type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { TOOLBAR_HEIGHT } from '../components/app_bar_frame';
 import { EmptyDataScreen } from '../components/empty_data_screen';
+import { MeasuredRow, useMeasuredRows } from '../components/measured_rows';
 import { PageAppBar } from '../components/page_app_bar';
 import { PageCover } from '../components/page_cover';
 import { isAtScrollEnd, useScrollRest, type ScrollMetrics } from '../components/use_scroll_rest';
@@ -31,6 +34,8 @@ import { AppColor, BrandColor } from '../value/app_color';
 import type { TextKey } from '../value/locales/en';
 import { ErrorBar } from './error_bar';
 import { LoadingLayer } from './loading_layer';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export interface PagedListScreenProps<T, P extends BaseProvider = PagedListProvider<T>> {
   /** The state object holding the list, its page and the four shared fields. */
@@ -69,8 +74,13 @@ export interface PagedListScreenProps<T, P extends BaseProvider = PagedListProvi
   contentStyle?: StyleProp<ViewStyle>;
   /** Further state objects whose loading shows a spinner over the list too. */
   alsoLoading?: readonly ProviderClass<BaseProvider>[];
-  /** How many rows the list builds at first, and where the rows stand, for lists of many rows. */
-  windowing?: Pick<FlatListProps<T>, 'initialNumToRender' | 'getItemLayout'>;
+  /**
+   * For lists of many rows: how many rows the list builds at first, and the height of a row
+   * not built yet (built rows are measured), so that the unbuilt rows keep their places.
+   */
+  windowing?: Pick<FlatListProps<T>, 'initialNumToRender'> & {
+    estimateHeight?: (item: T) => number;
+  };
 }
 
 /** The refresh indicator rests this far below the top of the list. */
@@ -150,6 +160,8 @@ function ListLayer<T, P extends BaseProvider>({
   const list = useSelector(provider, selectList ?? defaultList<T>) ?? EMPTY;
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
+  const estimateHeight = windowing?.estimateHeight;
+  const rows = useMeasuredRows<T>(list, keyOf ?? indexKey, estimateHeight ?? noHeight);
 
   const scrollRest = useScrollRest((metrics: ScrollMetrics) => {
     // Only a page load of this list holds the next page back, not a call like a seen mark.
@@ -178,7 +190,15 @@ function ListLayer<T, P extends BaseProvider>({
     <FlatList
       style={styles.list}
       data={list}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={({ item, index }) =>
+        estimateHeight ? (
+          <MeasuredRow onHeight={(h) => rows.onRowLayout(item, index, h)}>
+            {renderItem(item, index)}
+          </MeasuredRow>
+        ) : (
+          renderItem(item, index)
+        )
+      }
       keyExtractor={keyOf}
       ListHeaderComponent={header}
       ItemSeparatorComponent={separator}
@@ -201,13 +221,24 @@ function ListLayer<T, P extends BaseProvider>({
         />
       }
       testID="paged-list"
-      {...windowing}
+      initialNumToRender={windowing?.initialNumToRender}
       {...scrollRest.scrollProps}
+      {...(estimateHeight && {
+        ref: rows.list,
+        getItemLayout: rows.getItemLayout,
+        onContentSizeChange: rows.onContentSizeChange,
+        onScroll: (e: ScrollEvent) => {
+          rows.onScroll(e);
+          (scrollRest.scrollProps as { onScroll?: (e: ScrollEvent) => void }).onScroll?.(e);
+        },
+      })}
     />
   );
 }
 
 const EMPTY: readonly never[] = [];
+const indexKey = (_: unknown, index: number) => String(index);
+const noHeight = () => 0;
 
 /** The white cover that hides a list and takes its touches while the user is not active. */
 export function InactiveCover({

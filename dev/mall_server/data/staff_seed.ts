@@ -60,6 +60,9 @@ const DECIDABLE: readonly SeedAccount[] = [
   },
 ];
 
+/** A name of 60 characters, more than a line of the lists. */
+export const LONG_STAFF_NAME = 'Raden Ajeng Siti Nurhaliza Kusumawardhani Putri Wijayakusuma';
+
 const MORE_NAMES = [
   'Lukman Hakim',
   'Maya Anggraini',
@@ -80,7 +83,7 @@ const MORE_NAMES = [
   'Candra Kirana',
   'Dimas Anggara',
   'Endah Lestari',
-  'Fikri Maulana',
+  LONG_STAFF_NAME,
 ];
 
 /** Registered staff without a sign-in (no password): enough for three pages of staff. */

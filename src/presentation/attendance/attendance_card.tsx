@@ -8,19 +8,23 @@ import { checkTimeText } from './attendance_texts';
 
 const ICON = 28;
 const RADIUS = 8;
-// Every part of a card has a fixed height, so a long list can place its cards unbuilt.
 const HEADER_PADDING = 10;
-const TITLE_LINE = 17;
-const ROW_HEIGHT = 52;
+const ROW_PADDING = 12;
+// Lines of a known height let a long list estimate its cards unbuilt.
+const LINE = 17;
 
-/** The height a card takes in a list, its margin below included. */
-export function attendanceCardHeight(attendances: Attendance | undefined): number {
+/**
+ * The height a card takes in a list, its margin below included, when its title takes one
+ * line: a list places the cards it has not built by it, and measures those it has.
+ */
+export function attendanceCardEstimate(attendances: Attendance | undefined): number {
   const hairline = StyleSheet.hairlineWidth;
-  // The title's line grows with the phone's text size, as the text does.
-  const header = 2 * HEADER_PADDING + TITLE_LINE * PixelRatio.getFontScale();
-  const checkIn = attendances?.checkIn ? ROW_HEIGHT : 0;
-  const checkOut = attendances?.checkOut ? hairline + ROW_HEIGHT : 0;
-  return 2 * hairline + header + checkIn + checkOut + AppDimen.MARGIN_MEDIUM;
+  // Lines grow with the phone's text size, as the texts do.
+  const line = LINE * PixelRatio.getFontScale();
+  const row = 2 * ROW_PADDING + Math.max(ICON, line);
+  const checkIn = attendances?.checkIn ? row : 0;
+  const checkOut = attendances?.checkOut ? hairline + row : 0;
+  return 2 * hairline + 2 * HEADER_PADDING + line + checkIn + checkOut + AppDimen.MARGIN_MEDIUM;
 }
 
 /** The thin rule between the check-in and the check-out row. */
@@ -68,9 +72,7 @@ export function AttendanceCard({
   return (
     <View style={styles.card} testID={testID}>
       <View style={[styles.header, !checkIn && !checkOut && styles.headerAlone]}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
       {checkIn ? (
         <CheckRow
@@ -116,18 +118,18 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
     fontSize: AppDimen.FONT_SMALL,
-    lineHeight: TITLE_LINE,
+    lineHeight: LINE,
     color: AppColor.black,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: ROW_HEIGHT,
     paddingHorizontal: AppDimen.PADDING_MEDIUM,
+    paddingVertical: ROW_PADDING,
   },
   icon: { width: ICON, height: ICON, marginRight: 12, tintColor: BrandColor.brand },
-  label: { flex: 1, fontSize: AppDimen.FONT_SMALL, color: AppColor.black },
-  time: { fontSize: AppDimen.FONT_SMALL, color: AppColor.black },
+  label: { flex: 1, fontSize: AppDimen.FONT_SMALL, lineHeight: LINE, color: AppColor.black },
+  time: { fontSize: AppDimen.FONT_SMALL, lineHeight: LINE, color: AppColor.black },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 20,

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getMyAttendance, getStaffAttendance } from '../../api/attendance_service';
 import { AppSharePreference } from '../../exporter/app_share_preference';
@@ -87,6 +88,20 @@ describe('the attendance cards', () => {
     expect(within(cards[0]!).getByText('6:02 PM')).toBeTruthy();
     expect(within(cards[1]!).queryByTestId('check-in-row')).toBeNull();
     expect(within(cards[2]!).getByText('5:10 PM')).toBeTruthy();
+  });
+
+  test('a long name and the check rows take the room their text needs', () => {
+    const name = 'Raden Ajeng Siti Nurhaliza Kusumawardhani Putri Wijayakusuma';
+    const both = { check_in: check('08:00:00'), check_out: check('17:10:00') };
+    render(staffRows(staffDay('2026-12-25', [member(name, both)])));
+    // No line limit: the name wraps whole.
+    expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
+    // No fixed height: a row grows with the phone's text size.
+    for (const id of ['check-in-row', 'check-out-row']) {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(style).not.toHaveProperty('height');
+      expect(style).not.toHaveProperty('maxHeight');
+    }
   });
 
   test('a staff day without staff shows its date bar alone', () => {

@@ -3,13 +3,12 @@ import { useWindowDimensions } from 'react-native';
 import { PagedListScreen } from '../../../../default_component/paged_list_screen';
 import { useProvider } from '../../../../provider/provider_registry';
 import { StaffAttendanceProvider } from '../../../../provider/staff_attendance_provider';
-import { staffAttendanceRowLayout } from './staff_attendance_layout';
 import { staffAttendanceRows, type StaffAttendanceRow } from './staff_attendance_rows';
-import { StaffAttendanceView } from './staff_attendance_view';
+import { StaffAttendanceView, staffAttendanceRowEstimate } from './staff_attendance_view';
 
 // A screen shows a date bar and a few cards: only those are built first, the rest as the
-// list scrolls near them. Each row's place is known without building it, so the unbuilt
-// rows take their true height and a scroll to the end rests exactly at the end.
+// list scrolls near them. The built rows are measured (a long name wraps, the text size
+// grows) and the unbuilt ones estimated, so a scroll to the end rests at the true end.
 const INITIAL_ROWS = 8;
 
 /** The attendance of the tenant's staff, a block per day, page by page. */
@@ -28,7 +27,7 @@ export function StaffAttendanceScreen() {
       keyOf={(row) => row.key}
       windowing={{
         initialNumToRender: INITIAL_ROWS,
-        getItemLayout: (rows, index) => staffAttendanceRowLayout(rows ?? [], index, height),
+        estimateHeight: (row) => staffAttendanceRowEstimate(row, height),
       }}
     />
   );

@@ -2,16 +2,16 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColor, UiColor } from '../../../../value/app_color';
 import { AppDimen } from '../../../../value/app_dimen';
-import { AttendanceCard, attendanceCardHeight } from '../../attendance_card';
+import { AttendanceCard, attendanceCardEstimate } from '../../attendance_card';
 import { checkDateText } from '../../attendance_texts';
 import type { StaffAttendanceRow } from './staff_attendance_rows';
 
 const DATE_BAR_SHARE = 0.06;
 const DATE_BAR_MARGIN = 14;
 
-/** The height `row` takes in the list, in a window `windowHeight` high. */
-export function staffAttendanceRowHeight(row: StaffAttendanceRow, windowHeight: number): number {
-  if (row.kind === 'member') return attendanceCardHeight(row.staff.attendances);
+/** The height `row` takes in the list unbuilt, in a window `windowHeight` high. */
+export function staffAttendanceRowEstimate(row: StaffAttendanceRow, windowHeight: number): number {
+  if (row.kind === 'member') return attendanceCardEstimate(row.staff.attendances);
   return windowHeight * DATE_BAR_SHARE + DATE_BAR_MARGIN;
 }
 
