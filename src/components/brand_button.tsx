@@ -36,7 +36,10 @@ export function BrandButton({
       style={[styles.button, style]}
       onPress={onPress}
     >
-      <Text style={[styles.label, { fontSize, fontWeight }]}>{label}</Text>
+      {/* A quick double tap on the button selects no word of it on the web. */}
+      <Text style={[styles.label, { fontSize, fontWeight }]} selectable={false}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { useOpenOverlays, type OverlayEntry } from '../helper/overlays';
 import { AppColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
+import { usePressGuard } from './press_guard';
 import { useSafeInsets } from './safe_insets';
 
 const BARRIER = UiColor.black54;
@@ -22,6 +23,9 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
   const [appear] = useState(() => new Animated.Value(0));
+  // Just opened, the layer itself takes the presses: neither its content, its barrier nor
+  // the page beneath gets the second tap of a double tap.
+  const guarded = usePressGuard();
   useEffect(() => {
     Animated.timing(appear, {
       toValue: 1,
@@ -38,7 +42,10 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   const slide = appear.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
-    <View style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre]}>
+    <View
+      style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre, styles.unselectable]}
+      pointerEvents={guarded ? 'box-only' : 'auto'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: appear }]}>
         <Pressable
           testID="overlay-barrier"
@@ -62,7 +69,8 @@ function Layer({ entry }: { entry: OverlayEntry }) {
             styles.dialogSlot,
             { maxHeight: height - insets.top - insets.bottom - 48, opacity: appear },
           ]}
-          pointerEvents="box-none"
+          // On the web a box-none view hands the presses back to its children.
+          pointerEvents={guarded ? 'none' : 'box-none'}
         >
           {entry.content}
         </Animated.View>
@@ -95,6 +103,8 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  // The web's texts are selectable, a phone's are not: a tap on a dialog selects no word.
+  unselectable: Platform.select({ web: { userSelect: 'none' }, default: {} }),
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   sheet: { width: '100%', backgroundColor: AppColor.white },
