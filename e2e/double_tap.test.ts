@@ -9,6 +9,7 @@ import {
   queriesOf,
   queriesOnceAsked,
   startSession,
+  takesPresses,
   type Session,
   typeInto,
 } from './harness';
@@ -38,8 +39,7 @@ async function signedIn(person: typeof DEMO_STAFF): Promise<Page> {
  * began: what a quick double tap sends.
  */
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
-  // Once a person could tap it: the page holding it takes presses.
-  await target.tap({ trial: true });
+  await takesPresses(target);
   const box = await target.boundingBox();
   assert.ok(box, 'the tapped element is on screen');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -118,7 +118,8 @@ test('a double tap on the password change sends it once and selects no text', as
   const changePath = `${MALL_PATH}/api/change_password`;
   await doubleTap(page, page.getByTestId('change-password-ok'), 70);
 
-  // The reply came and its dialog stays open: the second tap closed it through its barrier.
+  // The reply's dialog stays open: the second tap, when it comes after the dialog, does not
+  // close it through the barrier; before the dialog, it lands on the form's loading cover.
   await queriesOnceAsked(session, changePath, 1, 10_000);
   await appeared(page, 'success-dialog');
   await page.getByText(texts.pass_change_suc).waitFor();

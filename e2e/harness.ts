@@ -185,6 +185,14 @@ export async function failNextCall(session: Session, path: string, status: numbe
   if (res.status !== 200) throw new Error(`failNext answered ${res.status}`);
 }
 
+/**
+ * Waits until a press on `target` would reach it, as Playwright's own clicks and taps wait:
+ * a page or dialog just opened takes no press for a moment. For gestures sent by hand.
+ */
+export async function takesPresses(target: Locator): Promise<void> {
+  await target.click({ trial: true });
+}
+
 /** One finger dragged from `fromY` to `toY` at `x`, as a phone's touch screen sends it. */
 export async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

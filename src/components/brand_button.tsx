@@ -36,10 +36,7 @@ export function BrandButton({
       style={[styles.button, style]}
       onPress={onPress}
     >
-      {/* A quick double tap on the button selects no word of it on the web. */}
-      <Text style={[styles.label, { fontSize, fontWeight }]} selectable={false}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { fontSize, fontWeight }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -15,6 +15,7 @@ import { AppColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 import { usePressGuard } from './press_guard';
 import { useSafeInsets } from './safe_insets';
+import { UNSELECTABLE } from './unselectable';
 
 const BARRIER = UiColor.black54;
 const useNativeDriver = Platform.OS !== 'web';
@@ -43,7 +44,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
 
   return (
     <View
-      style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre, styles.unselectable]}
+      style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre, UNSELECTABLE]}
       pointerEvents={guarded ? 'box-only' : 'auto'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: appear }]}>
@@ -103,8 +104,6 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  // The web's texts are selectable, a phone's are not: a tap on a dialog selects no word.
-  unselectable: Platform.select({ web: { userSelect: 'none' }, default: {} }),
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   sheet: { width: '100%', backgroundColor: AppColor.white },
