@@ -70,7 +70,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
             styles.dialogSlot,
             { maxHeight: height - insets.top - insets.bottom - 48, opacity: appear },
           ]}
-          // On the web a box-none view hands the presses back to its children.
+          // Not box-none while guarded: on the web that hands presses back to the content.
           pointerEvents={guarded ? 'none' : 'box-none'}
         >
           {entry.content}
