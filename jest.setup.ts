@@ -1,6 +1,11 @@
 /* Jest runs the ".native" platform modules; native parts they call are faked here. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setPressGuardInterval } from './src/value/press_guard_interval';
+
+// Tests press as soon as a page or dialog shows; the guard's own test turns it on.
+setPressGuardInterval(0);
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('@react-native-community/netinfo', () =>

@@ -253,6 +253,14 @@ export async function failNextCall(session: Session, path: string, status: numbe
   if (res.status !== 200) throw new Error(`failNext answered ${res.status}`);
 }
 
+/**
+ * Waits until a press on `target` would reach it, as Playwright's own clicks and taps wait:
+ * a page or dialog just opened takes no press for a moment. For gestures sent by hand.
+ */
+export async function takesPresses(target: Locator): Promise<void> {
+  await target.click({ trial: true });
+}
+
 export interface Point {
   x: number;
   y: number;

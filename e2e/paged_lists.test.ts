@@ -12,6 +12,7 @@ import {
   queriesOnceAsked,
   scrollListToEnd,
   startSession,
+  takesPresses,
   touchDrag,
   type Session,
 } from './harness';
@@ -33,8 +34,11 @@ const HISTORY = `${MALL}/api/request/history/`;
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** The list in front, its place on the page. */
+/** Where the list in front is, once it takes a finger. */
 async function listBox(page: Page) {
-  const box = await visible(page, 'paged-list').last().boundingBox();
+  const list = visible(page, 'paged-list').last();
+  await takesPresses(list);
+  const box = await list.boundingBox();
   assert.ok(box);
   return box;
 }

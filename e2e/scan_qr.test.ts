@@ -9,7 +9,7 @@ import { buildServer } from '../dev/mall_server/app';
 import { checkTimeText } from '../src/presentation/attendance/attendance_texts';
 import { DEMO_MANAGER, DEMO_STAFF, signInAtMall } from './demo_sign_in';
 import { writeQrVideo } from './fixtures/qr_video';
-import { appeared, startSession, touchDrag, type Session } from './harness';
+import { appeared, startSession, takesPresses, touchDrag, type Session } from './harness';
 
 const MALL = '/mall/grand-indah';
 const SCAN_PATH = `${MALL}/api/tenants/attendance-check/scanqrcode`;
@@ -243,6 +243,7 @@ describe("a manager's attendance page from the home menu", () => {
     await withoutCode.screenshot(page, 'attendance_staff_tab');
 
     const list = management.getByTestId('paged-list');
+    await takesPresses(list);
     const box = await list.boundingBox();
     assert.ok(box);
     await pullDown(page, box.x + box.width / 2, box.y + 20);

@@ -5,6 +5,7 @@ import { Suspense, useState, type ReactElement } from 'react';
 
 import { themeFor } from './app_theme';
 import { DialogHost } from './components/dialog_host';
+import { PressGuard } from './components/press_guard';
 import { ScreenLoading } from './components/screen_loading';
 import { useAppConfig } from './config_wrapper';
 import { PageCodeFailureBar } from './default_component/page_code_failure_bar';
@@ -17,12 +18,16 @@ import { routeEntries } from './presentation/routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // A page whose code is still loading shows a spinner in its place; the onboarding pages
-// keep the light look.
-const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
-  themedScreenLayout({
-    route,
-    children: <Suspense fallback={<ScreenLoading />}>{children}</Suspense>,
-  });
+// keep the light look. A page just opened ignores the second tap of the double tap that
+// opened it.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+  <PressGuard>
+    {themedScreenLayout({
+      route,
+      children: <Suspense fallback={<ScreenLoading />}>{children}</Suspense>,
+    })}
+  </PressGuard>
+);
 
 /** The application shell: title, theme and the page stack starting at "/". */
 export function MyApp({ initialRouteName = ROOT_ROUTE }: { initialRouteName?: RouteName }) {

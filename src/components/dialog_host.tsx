@@ -13,7 +13,9 @@ import {
 import { useOpenOverlays, type OverlayEntry } from '../helper/overlays';
 import { AppColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
+import { usePressGuard } from './press_guard';
 import { useSafeInsets } from './safe_insets';
+import { UNSELECTABLE } from './unselectable';
 
 const BARRIER = UiColor.black54;
 const useNativeDriver = Platform.OS !== 'web';
@@ -22,6 +24,9 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
   const [appear] = useState(() => new Animated.Value(0));
+  // Just opened, the layer itself takes the presses: neither its content, its barrier nor
+  // the page beneath gets the second tap of a double tap.
+  const guarded = usePressGuard();
   useEffect(() => {
     Animated.timing(appear, {
       toValue: 1,
@@ -38,7 +43,10 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   const slide = appear.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
-    <View style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre]}>
+    <View
+      style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre, UNSELECTABLE]}
+      pointerEvents={guarded ? 'box-only' : 'auto'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: appear }]}>
         <Pressable
           testID="overlay-barrier"
@@ -62,7 +70,8 @@ function Layer({ entry }: { entry: OverlayEntry }) {
             styles.dialogSlot,
             { maxHeight: height - insets.top - insets.bottom - 48, opacity: appear },
           ]}
-          pointerEvents="box-none"
+          // Not box-none while guarded: on the web that hands presses back to the content.
+          pointerEvents={guarded ? 'none' : 'box-none'}
         >
           {entry.content}
         </Animated.View>

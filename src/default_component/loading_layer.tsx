@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CenterLoading } from '../components/center_loading';
+import { UNSELECTABLE } from '../components/unselectable';
 import type { BaseProvider } from '../provider/base_provider';
 import { useSelector, type ProviderClass } from '../provider/provider_registry';
 import { BrandColor } from '../value/app_color';
@@ -34,7 +35,8 @@ export function LoadingLayer({
   return (
     <View
       accessibilityLabel="loading"
-      style={[styles.layer, styles.centre]}
+      // A second tap on the cover selects no word of the form beneath it.
+      style={[styles.layer, styles.centre, UNSELECTABLE]}
       testID="loading-layer"
       onStartShouldSetResponder={() => true}
     >

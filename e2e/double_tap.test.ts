@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { id as texts } from '../src/value/locales/id';
+import { DEMO_MANAGER, DEMO_STAFF, signInAtMall } from './demo_sign_in';
+import {
+  appeared,
+  queriesOf,
+  queriesOnceAsked,
+  startSession,
+  takesPresses,
+  type Session,
+  typeInto,
+} from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session.close();
+});
+
+const MALL_PATH = '/mall/grand-indah';
+
+/** A phone's page, signed in as `person`, on the home page. */
+async function signedIn(person: typeof DEMO_STAFF): Promise<Page> {
+  const page = await session.newPage({ touch: true });
+  await page.goto(session.baseUrl);
+  await signInAtMall(page, person);
+  return page;
+}
+
+/**
+ * Two taps of one finger at the centre of `target`, the second `gapMs` after the first
+ * began: what a quick double tap sends.
+ */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  await takesPresses(target);
+  const box = await target.boundingBox();
+  assert.ok(box, 'the tapped element is on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const tap = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const start = Date.now();
+  await tap();
+  // The gap is part of the gesture itself, not a wait for the app.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + gapMs - Date.now())));
+  await tap();
+  await cdp.detach();
+}
+
+test('a double tap on the home tile opens the request list and no request', async () => {
+  const page = await signedIn(DEMO_STAFF);
+  const listPath = `${MALL_PATH}/api/tenants/form-requested/my-requested`;
+  const asked = (await queriesOf(session, listPath)).length;
+
+  await doubleTap(page, page.getByTestId('home-menu-Request'), 120);
+
+  await queriesOnceAsked(session, listPath, asked + 1, 10_000);
+  // Once the list shows, a press on its first card would have come and gone.
+  const card = page.getByTestId('StaffRequestScreen').locator('[data-testid^="my-request-"]');
+  await card.first().waitFor({ state: 'attached' });
+  await session.screenshot(page, 'double_tap_request_tile');
+  assert.ok(await card.first().isVisible(), 'the list is in front');
+  assert.equal(await page.getByTestId('MyRequestPendingDetailScreen').count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('a double tap on a registration notification opens staff management and no review', async () => {
+  const page = await signedIn(DEMO_MANAGER);
+  await page.getByTestId('home-bell').tap();
+  const notes = page.getByTestId('NotificationScreen');
+  // The finger lands on the card's text, over the first member's row of the page it opens.
+  const card = notes
+    .locator('[data-testid^="notification-"]', { hasText: 'New staff registration' })
+    .first()
+    .getByText('A new staff member registered', { exact: false });
+  await card.waitFor();
+  const listPath = `${MALL_PATH}/api/stafflist`;
+  const asked = (await queriesOf(session, listPath)).length;
+
+  await doubleTap(page, card, 100);
+
+  const queries = await queriesOnceAsked(session, listPath, asked + 1, 10_000);
+  assert.ok(queries.slice(asked).includes('type=UPDATES&page=1'), queries.join(' '));
+  // The first registration is still there, in front, with no review or decision about it.
+  const first = page.getByTestId('staff-tab-1').getByTestId('staff-cell-101');
+  await first.waitFor({ state: 'attached' });
+  await session.screenshot(page, 'double_tap_registration_notification');
+  assert.ok(await first.isVisible(), 'the registrations list is in front');
+  assert.equal(await page.getByTestId('RequestProfile').count(), 0);
+  assert.equal(await page.getByTestId('overlay-barrier').count(), 0);
+  for (const path of ['/api/staff_detail/101', '/api/qarvel_admin/approve_deny']) {
+    assert.deepEqual(await queriesOf(session, `${MALL_PATH}${path}`), [], path);
+  }
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('a double tap on the password change sends it once and selects no text', async () => {
+  const page = await signedIn(DEMO_STAFF);
+  await page.getByTestId('home-drawer-button').tap();
+  await page.getByTestId('drawer-edit').tap();
+  await page.getByTestId('edit-screen').waitFor();
+  await page.getByText(texts.change_password, { exact: true }).tap();
+  await page.getByTestId('change-password-screen').waitFor();
+  const newPassword = 'Fresh#2025';
+  await typeInto(page.getByTestId('old-password-field'), DEMO_STAFF.password, 'touch');
+  await typeInto(page.getByTestId('new-password-field'), newPassword, 'touch');
+  await typeInto(page.getByTestId('repeat-password-field'), newPassword, 'touch');
+
+  const changePath = `${MALL_PATH}/api/change_password`;
+  await doubleTap(page, page.getByTestId('change-password-ok'), 70);
+
+  // The reply's dialog stays open: the second tap, when it comes after the dialog, does not
+  // close it through the barrier; before the dialog, it lands on the form's loading cover.
+  await queriesOnceAsked(session, changePath, 1, 10_000);
+  await appeared(page, 'success-dialog');
+  await page.getByText(texts.pass_change_suc).waitFor();
+  await session.screenshot(page, 'double_tap_change_password');
+  assert.equal((await queriesOf(session, changePath)).length, 1);
+  assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+  await page.getByLabel('ok', { exact: true }).tap();
+  await page.getByTestId('main-page').getByText(DEMO_STAFF.name).waitFor();
+  assert.deepEqual(session.pageErrors, []);
+});

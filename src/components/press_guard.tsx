@@ -1,0 +1,34 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pressGuardInterval } from '../value/press_guard_interval';
+
+/**
+ * True for a double-tap interval after the caller mounts: the second tap of a double tap
+ * that opened it lands there. One timer and one flip, so what the caller draws is not
+ * rendered again.
+ */
+export function usePressGuard(): boolean {
+  const [armed, setArmed] = useState(() => pressGuardInterval() > 0);
+  useEffect(() => {
+    if (!armed) return;
+    const timer = setTimeout(() => setArmed(false), pressGuardInterval());
+    return () => clearTimeout(timer);
+  }, [armed]);
+  return armed;
+}
+
+/**
+ * A page's frame that takes the presses itself while the guard is up: they reach neither the
+ * page nor whatever lies beneath it.
+ */
+export function PressGuard({ children }: { children: ReactNode }) {
+  const armed = usePressGuard();
+  return (
+    <View style={styles.fill} pointerEvents={armed ? 'box-only' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
