@@ -8,6 +8,7 @@ import {
   queriesOf,
   queriesOnceAsked,
   startSession,
+  takesPresses,
   type Session,
   typeInto,
 } from './harness';
@@ -124,6 +125,8 @@ test('two quick touch taps on a mall sign in once and open the home page', async
   await page.goto(session.baseUrl);
   await page.getByTestId('sign-in-screen').waitFor();
   await fillSignIn(page, MANAGER.phone, MANAGER.password);
+  // A page just opened takes no press for a moment: the person's taps come once it does.
+  await takesPresses(page.getByTestId(MALL_TILE));
   const box = await page.getByTestId(MALL_TILE).boundingBox();
   assert.ok(box);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MANAGER, signInAtMall } from './demo_sign_in';
-import { startSession, touchSwipe, type Session } from './harness';
+import { startSession, takesPresses, touchSwipe, type Session } from './harness';
 
 let session: Session;
 
@@ -42,7 +42,9 @@ test('a rightward swipe in the middle of the home page opens the drawer and stay
   const page = await managerHomeWithHistory();
   const before = await place(page);
 
-  // It starts on a tile, which has to let the swipe go.
+  // It starts on a tile, which has to let the swipe go; a page just opened takes no finger
+  // for a moment, so the swipe comes once it does.
+  await takesPresses(page.getByTestId('home-menu-Staff_Management'));
   const tile = await page.getByTestId('home-menu-Staff_Management').boundingBox();
   assert.ok(tile);
   const y = tile.y + tile.height / 2;
@@ -63,6 +65,7 @@ test('the staff management tabs change by a swipe either way, and the tab stays 
   const before = await place(page);
 
   const screen = page.getByTestId('StaffManagementScreen').last();
+  await takesPresses(screen.getByTestId('staff-tab-0'));
   for (const [from, to, tab] of [
     [0.85, 0.15, 1],
     [0.15, 0.85, 0],
