@@ -23,6 +23,7 @@ import { AppSharePreference } from '../exporter/app_share_preference';
 import { JsonTypeError } from '../models/json';
 import { TenantCode } from '../models/tenant_code';
 import { User } from '../models/user';
+import { silentPushClient } from '../test_support/silent_push_client';
 import {
   changePassword,
   changePhone,
@@ -157,14 +158,7 @@ beforeEach(async () => {
   proxy = await startScriptedServer({ forwardTo: serverOrigin });
   origin = proxy.url;
   useMall(`/mall/${MALL.id}`);
-  AppFirebaseMessaging.setInstance({
-    requestPermission: async () => {},
-    onMessage: () => () => {},
-    onMessageOpenedApp: () => () => {},
-    getLaunchMessage: async () => null,
-    getToken: async () => 'push-1',
-    deleteToken: async () => {},
-  });
+  AppFirebaseMessaging.setInstance(silentPushClient('push-1'));
   await AppSharePreference.preferences.clear();
   jest.spyOn(debugLog, 'print').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));

@@ -2,6 +2,7 @@ import { SEED_TENANTS } from '../../dev/mall_server/data/seed';
 import { AppFirebaseMessaging } from '../exporter/app_firebase_messaging';
 import { User } from '../models/user';
 import { MANAGER, STAFF, withDemoMall, type DemoMall } from '../test_support/demo_mall';
+import { silentPushClient } from '../test_support/silent_push_client';
 import type { BaseProvider } from './base_provider';
 import { ChangePasswordProvider } from './change_password_provider';
 import { ChangePhoneProvider } from './change_phone_provider';
@@ -26,14 +27,7 @@ let mall: DemoMall;
 
 beforeEach(() => {
   mall = demo.mall;
-  AppFirebaseMessaging.setInstance({
-    requestPermission: async () => {},
-    onMessage: () => () => {},
-    onMessageOpenedApp: () => () => {},
-    getLaunchMessage: async () => null,
-    getToken: async () => 'push-1',
-    deleteToken: async () => {},
-  });
+  AppFirebaseMessaging.setInstance(silentPushClient('push-1'));
 });
 
 async function inject(path: string, fault: Record<string, unknown>): Promise<void> {

@@ -10,6 +10,7 @@ import { StaffAttendance } from '../models/staff_attendance';
 import { TenantCode } from '../models/tenant_code';
 import { User } from '../models/user';
 import { UserResponse } from '../models/user_response';
+import { silentPushClient } from '../test_support/silent_push_client';
 import {
   describeArbitraryReplies,
   expectOptionalRecord,
@@ -251,14 +252,7 @@ const operations: Operation[] = [
 ];
 
 beforeAll(() => {
-  AppFirebaseMessaging.setInstance({
-    requestPermission: async () => {},
-    onMessage: () => () => {},
-    onMessageOpenedApp: () => () => {},
-    getLaunchMessage: async () => null,
-    getToken: async () => 'push-tok-77a',
-    deleteToken: async () => {},
-  });
+  AppFirebaseMessaging.setInstance(silentPushClient('push-tok-77a'));
 });
 
 afterAll(() => AppFirebaseMessaging.setInstance(undefined));
