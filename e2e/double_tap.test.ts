@@ -130,3 +130,96 @@ test('a double tap on the password change sends it once and selects no text', as
   await page.getByTestId('main-page').getByText(DEMO_STAFF.name).waitFor();
   assert.deepEqual(session.pageErrors, []);
 });
+
+/** The page in front (pages beneath stay in the document). */
+const front = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+async function staffManagement(): Promise<Page> {
+  const page = await signedIn(DEMO_MANAGER);
+  await page.getByTestId('home-menu-Staff_Management').tap();
+  await front(page, 'StaffManagementScreen').getByTestId('staff-tab-0').waitFor();
+  return page;
+}
+
+for (const [answer, label] of [
+  ['no', texts.no],
+  ['yes', texts.yes],
+] as const) {
+  test(`a double tap on "${label}" of the delete question opens nothing beneath it`, async () => {
+    const page = await staffManagement();
+    const staffScreen = front(page, 'StaffManagementScreen');
+    const member = staffScreen.locator('[data-testid^="staff-delete-"]').first();
+    const id = ((await member.getAttribute('data-testid')) ?? '').replace('staff-delete-', '');
+    await member.tap();
+    await page.getByText(texts.want_delete).waitFor();
+
+    await doubleTap(page, page.getByText(label, { exact: true }), 100);
+
+    await page.getByText(texts.want_delete).waitFor({ state: 'detached' });
+    if (answer === 'yes') {
+      await staffScreen.getByTestId(`staff-cell-${id}`).waitFor({ state: 'detached' });
+    }
+    // Once the list takes presses again, the second tap has come and gone.
+    await takesPresses(staffScreen.getByTestId('staff-tab-0'));
+    await session.screenshot(page, `double_tap_delete_${answer}`);
+    assert.equal(await page.getByTestId('RequestProfile').count(), 0);
+    assert.ok(await staffScreen.isVisible(), 'staff management is in front');
+    assert.deepEqual(session.pageErrors, []);
+  });
+}
+
+// A page opened over another, and what must stay in front after a double tap on its back arrow.
+const BACK_ARROWS: [
+  string,
+  (page: Page) => Promise<{ below: string; check: () => Promise<void> }>,
+][] = [
+  [
+    'the profile review',
+    async (page) => {
+      await front(page, 'StaffManagementScreen')
+        .locator('[data-testid^="staff-cell-"]')
+        .first()
+        .tap();
+      await front(page, 'RequestProfile').waitFor();
+      return { below: 'StaffManagementScreen', check: async () => {} };
+    },
+  ],
+  [
+    'the SMS code page',
+    async (page) => {
+      const digits = '81230000088';
+      await page.getByTestId('home-drawer-button').tap();
+      await page.getByTestId('drawer-edit').tap();
+      await page.getByTestId('edit-screen').waitFor();
+      await page.getByTestId('profile-change-phone').tap();
+      const numberPage = front(page, 'phone-number-screen');
+      await typeInto(numberPage.getByTestId('phone-number-field'), digits, 'touch');
+      await numberPage.getByTestId('phone-number-ok').tap();
+      await front(page, 'verify-phone-code-screen').waitFor();
+      return {
+        below: 'phone-number-screen',
+        check: async () =>
+          assert.equal(await numberPage.getByTestId('phone-number-field').inputValue(), digits),
+      };
+    },
+  ],
+];
+
+for (const [what, open] of BACK_ARROWS) {
+  test(`a double tap on the back arrow of ${what} leaves only that page`, async () => {
+    // The staff's password was changed above; the manager's is as seeded.
+    const page =
+      what === 'the profile review' ? await staffManagement() : await signedIn(DEMO_MANAGER);
+    const { below, check } = await open(page);
+    const back = page.getByTestId('app-bar-back').last();
+
+    await doubleTap(page, back, 100);
+
+    const uncovered = front(page, below);
+    await takesPresses(uncovered);
+    await session.screenshot(page, `double_tap_back_${below}`);
+    assert.ok(await uncovered.isVisible(), `${below} is in front`);
+    await check();
+    assert.deepEqual(session.pageErrors, []);
+  });
+}

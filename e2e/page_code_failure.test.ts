@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_STAFF, MALL_TILE, signInAtMall } from './demo_sign_in';
-import { appeared, startSession, type Session, typeInto } from './harness';
+import {
+  appeared,
+  queriesOf,
+  queriesOnceAsked,
+  startSession,
+  type Session,
+  typeInto,
+} from './harness';
 
 let session: Session;
 
@@ -37,6 +44,29 @@ async function cutOff(page: Page, file: RegExp): Promise<{ restore(): void; serv
     },
     served: () => served,
   };
+}
+
+/**
+ * Holds every request of a JS file whose name matches `file` until `release` is called;
+ * `asked` settles once the first of them has come.
+ */
+async function holdBack(
+  page: Page,
+  file: RegExp,
+): Promise<{ asked: Promise<void>; release(): void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const first = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(
+    (url) => file.test(url.pathname),
+    async (route) => {
+      asked();
+      await released;
+      return route.continue();
+    },
+  );
+  return { asked: first, release };
 }
 
 async function errorBarShown(page: Page): Promise<void> {
@@ -113,6 +143,64 @@ test('a signed-in start whose home page cannot be fetched offers to try again, w
   await page.getByTestId('retry-button').click();
   await page.getByTestId('main-page').getByText(DEMO_STAFF.name).waitFor();
   assert.equal(network.served(), 1);
+  assert.deepEqual(session.pageErrors, []);
+  await page.close();
+});
+
+const LOGIN_PATH = '/mall/grand-indah/api/login';
+const HOME_FILE = /\/main_page-[0-9a-f]+\.js$/;
+
+/** The mall list of a sign-in, the typed phone and password with it, on a phone's page. */
+async function mallListForSignIn(): Promise<Page> {
+  const page = await session.newPage({ touch: true });
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+  await typeInto(page.getByTestId('phone-number-field'), DEMO_STAFF.digits, 'touch');
+  await typeInto(page.getByTestId('password-field'), DEMO_STAFF.password, 'touch');
+  await page.getByTestId('sign-in-button').tap();
+  await page.getByTestId(MALL_TILE).waitFor();
+  return page;
+}
+
+test("the mall list, while the home page's file is still coming, signs in once: a second tap sends nothing and the home page opens whole", async () => {
+  const page = await mallListForSignIn();
+  const network = await holdBack(page, HOME_FILE);
+  const before = (await queriesOf(session, LOGIN_PATH)).length;
+
+  await page.getByTestId(MALL_TILE).tap();
+  await queriesOnceAsked(session, LOGIN_PATH, before + 1, 10_000);
+  await network.asked;
+  // The pause after the sign-in is over and the page is still waiting for the file: the
+  // list says it is working, and a finger on the tile lands on that.
+  await page.getByTestId('opening-layer').waitFor();
+  await page.getByTestId('opening-layer').getByRole('progressbar').waitFor();
+  await session.screenshot(page, 'mall_list_home_file_held');
+  await page.getByTestId(MALL_TILE).tap({ force: true });
+
+  network.release();
+  await page.getByTestId('main-page').getByText(DEMO_STAFF.name).waitFor();
+  assert.equal((await queriesOf(session, LOGIN_PATH)).length, before + 1);
+  assert.equal(await page.getByTestId(MALL_TILE).count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+  await page.close();
+});
+
+test("the mall list, when the home page's file cannot be fetched, stays with the error bar; the next tap signs in with the same password", async () => {
+  const page = await mallListForSignIn();
+  const network = await cutOff(page, HOME_FILE);
+  const before = (await queriesOf(session, LOGIN_PATH)).length;
+
+  await page.getByTestId(MALL_TILE).tap();
+  await errorBarShown(page);
+  assert.ok(await page.getByTestId(MALL_TILE).isVisible());
+  assert.equal(await page.getByTestId('opening-layer').count(), 0);
+
+  network.restore();
+  const answer = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH));
+  await page.getByTestId(MALL_TILE).tap();
+  assert.equal(((await (await answer).json()) as { success?: boolean }).success, true);
+  await page.getByTestId('main-page').getByText(DEMO_STAFF.name).waitFor();
+  assert.equal((await queriesOf(session, LOGIN_PATH)).length, before + 2);
   assert.deepEqual(session.pageErrors, []);
   await page.close();
 });

@@ -4,6 +4,7 @@ import { DialogCustom } from './components/dialog_custom';
 import { navigation } from './helper/navigation';
 import { fakeTimersInEachTest } from './test_support/fake_timers';
 import { renderApp } from './test_support/render_app';
+import { en } from './value/locales/en';
 import { DOUBLE_TAP_INTERVAL_MS, setPressGuardInterval } from './value/press_guard_interval';
 
 fakeTimersInEachTest();
@@ -50,5 +51,46 @@ describe('the app shell', () => {
     act(() => jest.advanceTimersByTime(1));
     row.press();
     expect(row.taken()).toBe(true);
+  });
+});
+
+// What closes over the sign-in page, by a press on the closing control itself.
+const CLOSES = [
+  {
+    what: "a dialog's button",
+    open: () => void DialogCustom.successDialog('Saved', checked),
+    close: () => fireEvent.press(screen.getByLabelText('ok')),
+  },
+  {
+    what: "a dialog's barrier",
+    open: () => void DialogCustom.successDialog('Saved', checked),
+    close: () => fireEvent.press(screen.getByTestId('overlay-barrier')),
+  },
+  {
+    what: "a page's back arrow",
+    open: () => void navigation.push('ChangePassword'),
+    close: () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!),
+  },
+];
+
+describe('a page a close uncovers', () => {
+  test.each(CLOSES)('takes no press for a double-tap interval after $what', async (row) => {
+    renderApp('SignInScreen', { locale: 'en' });
+    await screen.findByTestId('sign-in-screen');
+    act(row.open);
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_INTERVAL_MS));
+    act(row.close);
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    const press = () => fireEvent.press(screen.getByTestId('sign-in-button'));
+    const taken = () => screen.queryByText(en.enter_pass) !== null;
+    press();
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_INTERVAL_MS - 1));
+    press();
+    expect(taken()).toBe(false);
+
+    act(() => jest.advanceTimersByTime(1));
+    press();
+    expect(taken()).toBe(true);
   });
 });

@@ -1,20 +1,30 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pressGuardInterval } from '../value/press_guard_interval';
+import { onPressGuardsArmed, pressGuardInterval } from '../value/press_guard_interval';
 
 /**
- * True for a double-tap interval after the caller mounts: the second tap of a double tap
- * that opened it lands there. One timer and one flip, so what the caller draws is not
- * rendered again.
+ * True for a double-tap interval after the caller mounts, and again after each close that
+ * may have uncovered it (`armPressGuards`): the second tap of a double tap lands there. One
+ * timer and one flip per arming, so what the caller draws is not rendered again.
  */
 export function usePressGuard(): boolean {
   const [armed, setArmed] = useState(() => pressGuardInterval() > 0);
+  // Each arming restarts the interval, also while already armed.
+  const [arming, setArming] = useState(0);
+  useEffect(
+    () =>
+      onPressGuardsArmed(() => {
+        setArmed(true);
+        setArming((n) => n + 1);
+      }),
+    [],
+  );
   useEffect(() => {
     if (!armed) return;
     const timer = setTimeout(() => setArmed(false), pressGuardInterval());
     return () => clearTimeout(timer);
-  }, [armed]);
+  }, [armed, arming]);
   return armed;
 }
 

@@ -7,7 +7,7 @@ import type { ProviderClass } from '../provider/provider_registry';
 import { AppColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 import { ErrorBar } from './error_bar';
-import { LoadingLayer } from './loading_layer';
+import { LoadingLayer, OpeningLayer } from './loading_layer';
 
 export interface FormScreenScaffoldProps {
   testID: string;
@@ -53,6 +53,7 @@ export function FormScreenScaffold({
         {providers.map((provider, index) => (
           <LoadingLayer key={index} provider={provider} look={loadingLook} />
         ))}
+        <OpeningLayer />
         {providers.map((provider, index) => (
           <ErrorBar key={index} provider={provider} />
         ))}

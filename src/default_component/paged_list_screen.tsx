@@ -33,7 +33,7 @@ import { useProvider, useSelector, type ProviderClass } from '../provider/provid
 import { AppColor, BrandColor } from '../value/app_color';
 import type { TextKey } from '../value/locales/en';
 import { ErrorBar } from './error_bar';
-import { LoadingLayer } from './loading_layer';
+import { LoadingLayer, OpeningLayer } from './loading_layer';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -121,6 +121,7 @@ export function PagedListScreen<T, P extends BaseProvider = PagedListProvider<T>
       {props.alsoLoading?.map((other, i) => (
         <LoadingLayer key={i} provider={other} look="list" />
       ))}
+      <OpeningLayer />
       <InactiveCover
         provider={provider}
         textKey={props.coverTextKey ?? 'no_permi'}

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { ROOT_ROUTE, navigation, navigationRef, useStillOpen } from './navigation';
 import { onPageCodeFailure, setPageCodeLoader } from './page_code';
+import { openingsSettled } from './page_openings';
 import type { RouteName } from './route_params';
 
 const Stack = createNativeStackNavigator();
@@ -57,11 +58,11 @@ describe('navigation', () => {
       void navigation.push('RequestProfile', { userId: 7 });
       void navigation.push('SignInScreen');
     });
-    act(() => navigation.pushAndRemoveUntil('MainPage', ROOT_ROUTE));
+    act(() => void navigation.pushAndRemoveUntil('MainPage', ROOT_ROUTE));
     expect(names()).toEqual([ROOT_ROUTE, 'MainPage']);
 
     act(() => navigation.replaceAll('SignInScreen'));
-    act(() => navigation.pushAndRemoveUntil('MainPage', ROOT_ROUTE));
+    act(() => void navigation.pushAndRemoveUntil('MainPage', ROOT_ROUTE));
     expect(names()).toEqual(['MainPage']);
     expect(screen.getByText('page MainPage 0')).toBeTruthy();
   });
@@ -121,7 +122,7 @@ describe('opening a page whose code is not in yet', () => {
     ['push', () => void navigation.push('RequestProfile', { userId: 7 })],
     [
       'pushAndRemoveUntil',
-      () => navigation.pushAndRemoveUntil('RequestProfile', 'SignInScreen', { userId: 7 }),
+      () => void navigation.pushAndRemoveUntil('RequestProfile', 'SignInScreen', { userId: 7 }),
     ],
   ])('%s opens nothing once the user has left the page it started from', async (_, open) => {
     renderStack();
@@ -130,6 +131,23 @@ describe('opening a page whose code is not in yet', () => {
     act(() => navigation.pop());
     await settle('resolve');
     expect(names()).toEqual([ROOT_ROUTE]);
+  });
+
+  test('an opening waits for the very visit it began in: after a page on top and back, nothing opens', async () => {
+    renderStack();
+    act(() => void navigation.push('SignInScreen'));
+    const settled = jest.fn();
+    act(() => {
+      void navigation.push('RequestProfile', { userId: 7 });
+      void openingsSettled().then(settled);
+    });
+    act(() => void navigation.push('MainPage'));
+    act(() => navigation.pop());
+    // Left: nothing holds on to it any more.
+    await act(async () => {});
+    expect(settled).toHaveBeenCalled();
+    await settle('resolve');
+    expect(names()).toEqual([ROOT_ROUTE, 'SignInScreen']);
   });
 });
 

@@ -8,7 +8,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { armPressGuards } from '../value/press_guard_interval';
 import { pageCodeOf, reportPageCodeFailure } from './page_code';
+import { beginOpening, noteTopRoute } from './page_openings';
 import type { RootStackParamList, RouteName, RouteResult } from './route_params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -34,7 +36,8 @@ export interface Navigation {
    * Pushes a page; resolves with what it closes with (undefined when it is simply removed).
    * A page whose code is not in yet is pushed once it is, while the page below is still on
    * top; when its code cannot be fetched, nothing opens, the failure is reported and the
-   * promise resolves with undefined. So do `replace` and `pushAndRemoveUntil`.
+   * promise resolves with undefined. So do `replace` and `pushAndRemoveUntil`, which
+   * resolve with whether the page opened. While an opening waits, `openingsSettled` holds.
    */
   push<N extends RouteWithoutParams>(name: N, params?: Params[N]): Opened<N>;
   push<N extends RouteWithParams>(name: N, params: Params[N]): Opened<N>;
@@ -44,8 +47,8 @@ export interface Navigation {
    */
   pop<N extends RouteName = never>(result?: RouteResult<N>): void;
   /** Replaces the top page. */
-  replace<N extends RouteWithoutParams>(name: N, params?: Params[N]): void;
-  replace<N extends RouteWithParams>(name: N, params: Params[N]): void;
+  replace<N extends RouteWithoutParams>(name: N, params?: Params[N]): Promise<boolean>;
+  replace<N extends RouteWithParams>(name: N, params: Params[N]): Promise<boolean>;
   /** Makes the page the only one on the stack, at once: it loads its own code if need be. */
   replaceAll<N extends RouteWithoutParams>(name: N, params?: Params[N]): void;
   replaceAll<N extends RouteWithParams>(name: N, params: Params[N]): void;
@@ -54,8 +57,12 @@ export interface Navigation {
     name: N,
     until?: RouteName,
     params?: Params[N],
-  ): void;
-  pushAndRemoveUntil<N extends RouteWithParams>(name: N, until: RouteName, params: Params[N]): void;
+  ): Promise<boolean>;
+  pushAndRemoveUntil<N extends RouteWithParams>(
+    name: N,
+    until: RouteName,
+    params: Params[N],
+  ): Promise<boolean>;
   /** Pops every page above the first. */
   popToFirst(): void;
   /** Settles the results of pages that left the stack without `pop`. */
@@ -64,6 +71,8 @@ export interface Navigation {
 
 // Results awaited by `push`, keyed by the pushed route's key.
 const pending = new Map<string, (result: unknown) => void>();
+// The top route the last state change left.
+let lastTop: string | undefined;
 
 function state(): NavigationState {
   const current = navigationRef.getRootState();
@@ -84,16 +93,26 @@ const topKey = () => {
 
 /**
  * Runs `open` at once when page `name` can open, else after its code has come, unless the
- * user has left the page they were on meanwhile; `none` is the outcome of an opening that
- * does not happen. The page below stays as it is while the code comes, with all it holds.
+ * visit of the page the user was on has ended meanwhile (another page was on top, even if
+ * the user came back); `none` is the outcome of an opening that does not happen. The page
+ * below stays as it is while the code comes, with all it holds.
  */
 function withPageCode<T>(name: RouteName, open: () => T, none: T): T | Promise<T> {
   const code = pageCodeOf(name);
   if (!code) return open();
-  const from = topKey();
+  const opening = beginOpening(topKey());
   return code.then(
-    () => (topKey() === from ? open() : none),
     () => {
+      noteTopRoute(topKey());
+      if (!opening.current()) return none;
+      try {
+        return open();
+      } finally {
+        opening.end();
+      }
+    },
+    () => {
+      opening.end();
       reportPageCodeFailure(name);
       return none;
     },
@@ -140,23 +159,42 @@ export const navigation: Navigation = {
       pending.delete(top.key);
       resolve(result);
     }
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    if (!navigationRef.canGoBack()) return;
+    // The page uncovered takes no second tap of the double tap on the back arrow.
+    armPressGuards();
+    navigationRef.dispatch(StackActions.pop());
   },
 
-  replace(name: RouteName, params?: object): void {
-    void withPageCode(
+  replace(name: RouteName, params?: object): Promise<boolean> {
+    const opened = withPageCode(
       name,
-      () => navigationRef.dispatch(StackActions.replace(name, params)),
-      undefined,
+      () => {
+        navigationRef.dispatch(StackActions.replace(name, params));
+        return true;
+      },
+      false,
     );
+    return Promise.resolve(opened);
   },
 
   replaceAll(name: RouteName, params?: object): void {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [entry(name, params)] }));
   },
 
-  pushAndRemoveUntil(name: RouteName, until: RouteName = ROOT_ROUTE, params?: object): void {
-    void withPageCode(name, () => pushAndRemoveUntilNow(name, until, params), undefined);
+  pushAndRemoveUntil(
+    name: RouteName,
+    until: RouteName = ROOT_ROUTE,
+    params?: object,
+  ): Promise<boolean> {
+    const opened = withPageCode(
+      name,
+      () => {
+        pushAndRemoveUntilNow(name, until, params);
+        return true;
+      },
+      false,
+    );
+    return Promise.resolve(opened);
   },
 
   popToFirst(): void {
@@ -164,6 +202,14 @@ export const navigation: Navigation = {
   },
 
   onStateChange(): void {
+    const top = topKey();
+    noteTopRoute(top);
+    // Any other way a page was left (the system back, a reset): what is on top now takes no
+    // tap meant for what was there.
+    if (top !== lastTop) {
+      if (lastTop !== undefined) armPressGuards();
+      lastTop = top;
+    }
     const root = navigationRef.getRootState();
     const alive = new Set(root?.routes.map((r) => r.key) ?? []);
     for (const [key, resolve] of pending) {

@@ -1,4 +1,5 @@
 import { OneAtATime, oneAtATime } from './one_at_a_time';
+import { beginOpening, noteTopRoute, type Opening } from './page_openings';
 
 /** A task that runs until the test lets it finish. */
 function held() {
@@ -52,5 +53,26 @@ describe('OneAtATime per key', () => {
     expect(gate.busy(7)).toBe(false);
     await gate.run(7, async () => void ran.push('7 third'));
     expect(ran).toEqual(['7 first', '8', '7 third']);
+  });
+});
+
+describe('a run that opens a page', () => {
+  test.each<[string, (opening: Opening) => void]>([
+    ['opened or failed', (opening) => opening.end()],
+    ['left for another page', () => noteTopRoute('other-page')],
+  ])('lasts until the page waiting for its code has %s', async (_, settle) => {
+    noteTopRoute('list');
+    const gate = new OneAtATime<null>();
+    let opening: Opening | undefined;
+    const running = gate.run(null, async () => {
+      opening = beginOpening('list');
+    });
+    // The task is over; the page it opens is not.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(gate.busy(null)).toBe(true);
+    settle(opening!);
+    await running;
+    expect(gate.busy(null)).toBe(false);
   });
 });

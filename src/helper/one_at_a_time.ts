@@ -1,7 +1,12 @@
+import { useState } from 'react';
+
+import { openingsSettled } from './page_openings';
+
 /**
  * Runs behind a gate per key: a run under a key that is still running does nothing, so a
- * second tap never repeats what the first is still doing. The key opens again once its run
- * has settled, whether it succeeded or failed.
+ * second tap never repeats what the first is still doing. A run lasts until its task has
+ * settled, whether it succeeded or failed, and a page it opened has opened: on the web the
+ * page's code may still be coming after the call that led there has answered.
  */
 export class OneAtATime<K> {
   private readonly running = new Set<K>();
@@ -17,6 +22,8 @@ export class OneAtATime<K> {
     try {
       await task();
     } finally {
+      // Opened, failed or left: the page is no longer waiting for its code.
+      await openingsSettled();
       this.running.delete(key);
     }
   }
@@ -27,5 +34,16 @@ export function oneAtATime<A extends unknown[]>(
   run: (...args: A) => Promise<void>,
 ): (...args: A) => Promise<void> {
   const gate = new OneAtATime<null>();
+  return (...args) => gate.run(null, () => run(...args));
+}
+
+/**
+ * `oneAtATime` for a component's action: one gate for the component's life, running the
+ * action of the render that was tapped.
+ */
+export function useOneAtATime<A extends unknown[]>(
+  run: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
+  const [gate] = useState(() => new OneAtATime<null>());
   return (...args) => gate.run(null, () => run(...args));
 }

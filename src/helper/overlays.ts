@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
+import { armPressGuards } from '../value/press_guard_interval';
+
 /** Closes the overlay it was handed to; the value settles the overlay's promise. */
 export type CloseOverlay<T> = (result?: T) => void;
 
@@ -51,6 +53,8 @@ export function showOverlay<T = void>(
       if (!open) return;
       open = false;
       setEntries(entries.filter((e) => e.id !== id));
+      // What lay beneath takes no second tap meant for the control that closed it.
+      armPressGuards();
       resolve(result as T | undefined);
     };
     setEntries([...entries, { id, kind, dismissible, content: build(close), close }]);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SideDrawer } from '../components/side_drawer';
 import { useSafeInsets } from '../components/safe_insets';
-import { LoadingLayer } from '../default_component/loading_layer';
+import { LoadingLayer, OpeningLayer } from '../default_component/loading_layer';
 import { SignInProvider } from '../provider/sign_in_provider';
 import { AppColor } from '../value/app_color';
 import { DrawerCustom } from './drawer/drawer_custom';
@@ -39,6 +39,7 @@ export function MainPage() {
           <HomeBody features={features} />
           <ApprovalStatePage onCheckUpdate={onCheckUpdate} />
           <LoadingLayer provider={SignInProvider} />
+          <OpeningLayer />
         </View>
       </SideDrawer>
     </View>

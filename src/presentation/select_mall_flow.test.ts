@@ -9,7 +9,7 @@ import { chooseMall } from './select_mall_flow';
 const mall = Mall.fromJson({ name: 'Grand Plaza', url: 'http://mall.test/m1', mallType: 0 });
 const signedIn = User.fromJson({ id: 1, name: 'Dewi', refresh_token: 'r1', status: 'active' });
 
-function deps(authType: ScreenAuthType, login: User | undefined) {
+function deps(authType: ScreenAuthType, login: User | undefined, homeOpens = true) {
   return {
     wrapper: { updateBaseUrl: jest.fn(), updateRefreshToken: jest.fn() },
     mallProvider: { login: jest.fn(async () => login) },
@@ -19,7 +19,10 @@ function deps(authType: ScreenAuthType, login: User | undefined) {
       user: undefined as User | undefined,
     },
     authType,
-    nav: { push: jest.fn(async () => undefined), pushAndRemoveUntil: jest.fn() },
+    nav: {
+      push: jest.fn(async () => undefined),
+      pushAndRemoveUntil: jest.fn(async () => homeOpens),
+    },
     delay: jest.fn(async () => {}),
     preload: jest.fn(async () => {}),
   };
@@ -71,10 +74,11 @@ describe('chooseMall', () => {
   });
 
   test.each([
-    ['dropped after a sign-in', signedIn, undefined],
-    ['kept for the next tap after a refused sign-in', undefined, 'Secret#123'],
-  ])('the typed password is %s', async (_, outcome, left) => {
-    const d = deps(ScreenAuthType.sign_in, outcome);
+    ['dropped once the home page has opened', signedIn, true, undefined],
+    ['kept for the next tap after a refused sign-in', undefined, true, 'Secret#123'],
+    ["kept when the home page's code could not be fetched", signedIn, false, 'Secret#123'],
+  ])('the typed password is %s', async (_, outcome, homeOpens, left) => {
+    const d = deps(ScreenAuthType.sign_in, outcome, homeOpens);
     await chooseMall(mall, d);
     expect(d.mallProvider.login).toHaveBeenCalledWith('+6281234567890', 'Secret#123');
     expect(d.signIn.password).toBe(left);

@@ -46,13 +46,14 @@ export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> 
       signIn.user = user;
       // A refused sign-in keeps the password for the next tap; the mall list drops it when left.
       if (!user) return;
-      signIn.password = undefined;
       wrapper.updateRefreshToken(user.refreshToken);
       // The home page's code comes during the pause, so it opens without the loading page;
       // a failed download is left to its opening.
       void preload('MainPage').catch(() => undefined);
       await delay(SIGNED_IN_PAUSE_MS);
-      nav.pushAndRemoveUntil('MainPage', ROOT_ROUTE);
+      // Kept until the home page has opened: when its code cannot be fetched the user stays
+      // on the list, and the next tap signs in again with it.
+      if (await nav.pushAndRemoveUntil('MainPage', ROOT_ROUTE)) signIn.password = undefined;
       return;
     }
     case ScreenAuthType.forget_password:

@@ -84,7 +84,7 @@ describe('SelectMallScreen, sign-in flow', () => {
   }
 
   test('a burst of taps signs in once, the pause before the home page included', async () => {
-    const home = jest.spyOn(navigation, 'pushAndRemoveUntil').mockImplementation(() => {});
+    const home = jest.spyOn(navigation, 'pushAndRemoveUntil').mockImplementation(async () => true);
     try {
       const dewi = User.fromJson({ id: 1, name: 'Dewi', refresh_token: 'r1', status: 'active' });
       let answer: (user: User) => void = () => {};

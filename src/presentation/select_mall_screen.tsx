@@ -6,7 +6,7 @@ import { SelectMallView } from '../components/grid_view/select_mall_view';
 import { ThemeAppBar } from '../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../config_wrapper';
 import { ErrorBar } from '../default_component/error_bar';
-import { LoadingLayer } from '../default_component/loading_layer';
+import { LoadingLayer, OpeningLayer } from '../default_component/loading_layer';
 import { navigation } from '../helper/navigation';
 import { oneAtATime } from '../helper/one_at_a_time';
 import { GlobalProvider } from '../provider/global_provider';
@@ -73,6 +73,7 @@ export function SelectMallScreen() {
           </View>
         ) : null}
         <LoadingLayer provider={MallProvider} />
+        <OpeningLayer />
         <ErrorBar provider={MallProvider} />
       </View>
     </View>

@@ -8,6 +8,7 @@ import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { navigation, useStillOpen } from '../../helper/navigation';
+import { useOneAtATime } from '../../helper/one_at_a_time';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
 import { PhoneLoginResult, PhoneProvider } from '../../provider/phone_provider';
 import { useProvider } from '../../provider/provider_registry';
@@ -28,8 +29,8 @@ export function PhoneNumberScreen() {
   // The last number the field reported valid; OK goes on with it whatever the entry shows.
   const [reported, setReported] = useState('');
   const [refused, setRefused] = useState(false);
-
-  const onOk = async () => {
+  // One SMS at a time, held until the code page has opened (or could not).
+  const onOk = useOneAtATime(async () => {
     const phoneNumber = reported;
     // No verification of a number the field never reported valid: the service would only
     // answer with its own long message.
@@ -45,7 +46,7 @@ export function PhoneNumberScreen() {
     } else if (result === PhoneLoginResult.loginSuccess) {
       await continueVerifiedFlow();
     }
-  };
+  });
 
   return (
     <FormScreenScaffold

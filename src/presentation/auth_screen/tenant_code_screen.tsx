@@ -8,6 +8,7 @@ import { useAppConfig } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { AppSharePreference } from '../../exporter/app_share_preference';
 import { navigation } from '../../helper/navigation';
+import { useOneAtATime } from '../../helper/one_at_a_time';
 import { useProvider } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { TenantProvider } from '../../provider/tenant_provider';
@@ -30,11 +31,12 @@ export function TenantCodeScreen() {
   const [focused, setFocused] = useState(false);
   const validator = useMemo(() => new TextValidator(appConfig.text('enter_tenant')), [appConfig]);
 
-  const onOk = () => {
+  // One check at a time, held until the phone number page has opened (or could not).
+  const submit = useOneAtATime(async () => {
     const message = validator.validate(code);
     setCodeError(message);
     if (message) return;
-    void submitTenantCode(code, {
+    await submitTenantCode(code, {
       tenantProvider,
       signIn,
       mallName: () => AppSharePreference.preferences.getString('mall') ?? '',
@@ -48,7 +50,8 @@ export function TenantCodeScreen() {
           no: appConfig.text('no'),
         }),
     });
-  };
+  });
+  const onOk = () => void submit();
 
   return (
     <FormScreenScaffold

@@ -32,8 +32,9 @@ async function run(authType: ScreenAuthType, { changed, active = true }: Setup =
       steps.push(`push ${name}`);
       return undefined;
     }),
-    pushAndRemoveUntil: jest.fn((name: string, until?: string) => {
+    pushAndRemoveUntil: jest.fn(async (name: string, until?: string) => {
       steps.push(`push ${name} removing down to ${until}`);
+      return true;
     }),
   };
   const successDialog = jest.fn(async (title: string, onClick: (close: () => void) => void) => {

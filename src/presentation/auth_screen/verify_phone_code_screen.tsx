@@ -8,6 +8,7 @@ import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { navigation, useRouteParams, useStillOpen } from '../../helper/navigation';
+import { useOneAtATime } from '../../helper/one_at_a_time';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
 import { PhoneProvider } from '../../provider/phone_provider';
 import { useProvider, useSelector } from '../../provider/provider_registry';
@@ -30,11 +31,12 @@ export function VerifyPhoneCodeScreen() {
   const { height } = useWindowDimensions();
   const [code, setCode] = useState('');
 
-  const onOk = async () => {
+  // One verification at a time, held until the next page has opened (or could not).
+  const onOk = useOneAtATime(async () => {
     const account = await phoneProvider.verifyCode(code);
     if (!account || !stillOpen()) return;
     await continueVerifiedFlow();
-  };
+  });
 
   const onResend = async () => {
     // A new SMS replaces the kept id; a failure shows in the error bar.

@@ -5,7 +5,7 @@ import { InactiveCover } from '../../default_component/paged_list_screen';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { ErrorBar } from '../../default_component/error_bar';
-import { LoadingLayer } from '../../default_component/loading_layer';
+import { LoadingLayer, OpeningLayer } from '../../default_component/loading_layer';
 import { closePage } from '../../helper/close_page';
 import type { RuleBook } from '../../models/rule_book';
 import type { BookProvider } from '../../provider/book_provider';
@@ -52,6 +52,7 @@ export function BookListScreen<P extends BookProvider>({
           ))}
         </ScrollView>
         <LoadingLayer provider={provider} look="list" />
+        <OpeningLayer />
         <InactiveCover provider={provider} textKey="no_permi" followsTextSize={false} />
         <ErrorBar provider={provider} />
       </View>
