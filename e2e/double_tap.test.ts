@@ -10,6 +10,7 @@ import {
   queriesOnceAsked,
   startSession,
   takesPresses,
+  type Point,
   type Session,
   typeInto,
 } from './harness';
@@ -35,14 +36,10 @@ async function signedIn(person: typeof DEMO_STAFF): Promise<Page> {
 }
 
 /**
- * Two taps of one finger at the centre of `target`, the second `gapMs` after the first
- * began: what a quick double tap sends.
+ * Two taps of one finger at `point`, the second `gapMs` after the first began: what a quick
+ * double tap sends.
  */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
-  await takesPresses(target);
-  const box = await target.boundingBox();
-  assert.ok(box, 'the tapped element is on screen');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+async function doubleTapAt(page: Page, point: Point, gapMs: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const tap = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
@@ -54,6 +51,18 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
   await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + gapMs - Date.now())));
   await tap();
   await cdp.detach();
+}
+
+async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the tapped element is on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A double tap at the centre of `target`, once it takes presses. */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  await takesPresses(target);
+  await doubleTapAt(page, await centreOf(target), gapMs);
 }
 
 test('a double tap on the home tile opens the request list and no request', async () => {
@@ -223,3 +232,28 @@ for (const [what, open] of BACK_ARROWS) {
     assert.deepEqual(session.pageErrors, []);
   });
 }
+
+test('a double tap beside the open drawer closes it and opens nothing beneath', async () => {
+  // The staff's password was changed above; the manager's is as seeded.
+  const page = await signedIn(DEMO_MANAGER);
+  // A right-hand tile lies beside the drawer, under its dimmed backdrop.
+  const tiles = page.getByTestId('home-menu-grid').locator('[data-testid^="home-menu-"]');
+  let point: Point | undefined;
+  for (const tile of await tiles.all()) {
+    const centre = await centreOf(tile);
+    if (centre.x > 340) point ??= centre;
+  }
+  assert.ok(point, 'a tile beside the drawer');
+  await page.getByTestId('home-drawer-button').tap();
+  await page.getByTestId('drawer-content').getByText(DEMO_MANAGER.name).waitFor();
+  await takesPresses(page.getByTestId('drawer-edit'));
+
+  await doubleTapAt(page, point, 100);
+
+  await takesPresses(tiles.first());
+  await session.screenshot(page, 'double_tap_beside_drawer');
+  // Home has no back arrow: one showing is a page the second tap opened.
+  assert.equal(await page.getByTestId('app-bar-back').count(), 0);
+  assert.equal(await page.getByTestId('opening-layer').count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+});

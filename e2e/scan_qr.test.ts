@@ -186,8 +186,11 @@ describe('check-in with the staff entrance code in view', () => {
     // The camera resumes, sees the code again, and the server answers once more.
     await dialogWith(page, refused);
     assert.equal(await served(withCode, SCAN_PATH), before + 2);
-    await dismissDialog(page);
-    await backArrow(page).click();
+    // The fake camera never stops showing the code, so the refusal is back moments after each
+    // dismissal, before the scanner's uncovered back arrow takes a press: the list is read
+    // after a fresh start.
+    await page.reload();
+    await page.getByTestId('main-page').getByText(DEMO_STAFF.name).waitFor();
 
     // The own list shows today's check-in at the time the server recorded.
     await page.getByTestId('home-menu-Attendance').click();

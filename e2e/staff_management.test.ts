@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_MANAGER, signInAtMall } from './demo_sign_in';
-import { appeared, queriesOnceAsked, startSession, type Session } from './harness';
+import { appeared, queriesOf, queriesOnceAsked, startSession, type Session } from './harness';
 import { MALL, registerNewMember } from './registration_road';
 
 let session: Session;
@@ -256,6 +256,76 @@ test('delete after the confirmation: a double tap on yes sends one delete', asyn
   assert.equal(await requestCount(deletePath), 1);
   await page.close();
   assert.deepEqual(session.pageErrors, []);
+});
+
+/**
+ * From now on the app's list replies come late: each request reaches the server at once, but
+ * its reply goes back only when its hold is released. The first `firstCount` requests wait
+ * for the first hold, every later one for the second.
+ */
+async function slowListReplies(page: Page, firstCount: number) {
+  const holds = [0, 1].map(() => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    return { release, released };
+  });
+  let asked = 0;
+  await page.route('**/api/stafflist?**', async (route) => {
+    const hold = holds[asked++ < firstCount ? 0 : 1];
+    const response = await route.fetch();
+    await hold.released;
+    await route.fulfill({ response });
+  });
+  return holds.map((hold) => hold.release);
+}
+
+/** Resolves once the page has written `count` console lines that contain `text`. */
+function consoleLines(page: Page, text: string, count: number): Promise<void> {
+  let seen = 0;
+  return new Promise((resolve) => {
+    page.on('console', (message) => {
+      if (message.text().includes(text) && ++seen === count) resolve();
+    });
+  });
+}
+
+test('two approvals while the lists reload: the first member sends nothing more until the newest lists are in', async () => {
+  // A server of its own: the tests above have decided some of the seeded requests.
+  const own = await startSession();
+  const listPath = `${MALL.path}/api/stafflist`;
+  const decisionPath = `${MALL.path}/api/qarvel_admin/approve_deny`;
+  try {
+    const page = await own.newPage();
+    await page.goto(own.baseUrl);
+    await signInAtMall(page, DEMO_MANAGER);
+    await page.getByTestId('home-menu-Staff_Management').click();
+    await openRequestTab(page);
+    const requestTab = front(page, 'StaffManagementScreen').getByTestId('staff-tab-1');
+    await requestTab.getByTestId(`staff-cell-${HANA_ID}`).waitFor();
+    await page.getByTestId('loading-layer').waitFor({ state: 'detached' });
+    const asked = (await queriesOf(own, listPath)).length;
+    const [releaseFirst, releaseNewest] = await slowListReplies(page, 2);
+    const replacedReplies = consoleLines(page, 'StaffProvider dropped a reply', 2);
+
+    await requestTab.getByTestId(`staff-approve-${GILANG.id}`).click();
+    await queriesOnceAsked(own, listPath, asked + 2, 10_000);
+    await requestTab.getByTestId(`staff-approve-${HANA_ID}`).click();
+    await queriesOnceAsked(own, listPath, asked + 4, 10_000);
+    releaseFirst();
+    await replacedReplies;
+    // The first reloads were replaced, so the row still shows; its approve sends nothing.
+    await requestTab.getByTestId(`staff-approve-${GILANG.id}`).click();
+    releaseNewest();
+
+    await requestTab.getByTestId(`staff-cell-${GILANG.id}`).waitFor({ state: 'detached' });
+    await requestTab.getByTestId(`staff-cell-${HANA_ID}`).waitFor({ state: 'detached' });
+    assert.equal((await queriesOf(own, decisionPath)).length, 2);
+    assert.equal(await page.getByText(texts.something_wrong).count(), 0);
+    await page.close();
+    assert.deepEqual(own.pageErrors, []);
+  } finally {
+    await own.close();
+  }
 });
 
 /**

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppColor } from '../value/app_color';
+import { armPressGuards } from '../value/press_guard_interval';
 import { SwipeArea } from './swipe_area';
 
 export interface SideDrawerProps {
@@ -26,7 +27,11 @@ export function SideDrawer({ open, onOpen, onClose, renderContent, children }: S
       <Drawer
         open={open}
         onOpen={onOpen}
-        onClose={onClose}
+        onClose={() => {
+          // The page beside it takes no second tap of the double tap that closed it.
+          armPressGuards();
+          onClose();
+        }}
         drawerType="front"
         swipeEdgeWidth={width}
         // A closed drawer waits just off the page: its shadow would show along the edge.

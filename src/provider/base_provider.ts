@@ -118,6 +118,8 @@ export class BaseProvider extends ChangeNotifier {
         debugLog.write(`${this.logName} call failed:`, error);
       }
       return { kind: 'failed' };
+    } finally {
+      operation.ended?.();
     }
   }
 

@@ -71,6 +71,7 @@ export function pageLoad<T, R>(
       list.miss(request);
       changed();
     },
+    ended: () => list.end(request),
     check501: true,
     failureMessage: source.failureMessage,
   };

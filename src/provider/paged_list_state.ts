@@ -31,6 +31,8 @@ export class PagedListState<T> {
   /** Entries of each page the list holds, pages 1 to n in order. */
   private sizes: number[] = [];
   private round = new Round<T>();
+  /** Callers of `settled` waiting for the round on its way to go quiet. */
+  private waiting: (() => void)[] = [];
 
   get list(): T[] {
     return this._list;
@@ -62,6 +64,25 @@ export class PagedListState<T> {
     const { fetching } = this.round;
     fetching.set(request.page, (fetching.get(request.page) ?? 0) + 1);
     return request;
+  }
+
+  /**
+   * Settles once no page load of the list is on its way: the newest load has been placed or
+   * has failed (or a sign-out dropped it). A forced refresh that replaces the loads waited for
+   * is waited for in turn, since the replaced replies never reach the list.
+   */
+  settled(): Promise<void> {
+    if (!this.isPageLoading) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** A page load has ended, however it ended (also dropped): last of its steps. */
+  end(request: PageRequest): void {
+    this.close(request);
+    if (this.isPageLoading) return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
   }
 
   /** A forced refresh started after this load: its page belongs to the list it replaced. */

@@ -310,8 +310,13 @@ const CORE: readonly object[] = [
   PagedListProvider.prototype,
   BookProvider.prototype,
 ];
-// Changes of held fields that call nothing, and private steps of the operations above.
-const NOT_CALLS = new Set(['updateNotification', 'updateRequestHistoryList', 'updateMenuLength']);
+// Changes of held fields and waits that call nothing, and private steps of the operations above.
+const NOT_CALLS = new Set([
+  'updateNotification',
+  'updateRequestHistoryList',
+  'updateMenuLength',
+  'listsSettled',
+]);
 const PRIVATE_STEPS = new Set(['act', 'loadStaff', 'loadProfile']);
 
 /** `Class.method` of every method of the registry's state objects, below the core classes. */

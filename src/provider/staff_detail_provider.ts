@@ -17,6 +17,8 @@ type Decision = BaseResponse<undefined>;
 export class StaffDetailProvider extends BaseProvider {
   protected override readonly logName = 'StaffDetailProvider';
   private _staffDetail: User | undefined = undefined;
+  /** The newest detail request: an older one's reply is of a review no longer shown. */
+  private _detailRequest: object = {};
 
   get staffDetail(): User | undefined {
     return this._staffDetail;
@@ -26,10 +28,16 @@ export class StaffDetailProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Loads one member and holds it, also when the reply carried none. */
+  /**
+   * Loads one member and holds it, also when the reply carried none. Only the newest request's
+   * reply is applied: an earlier one, even of the same member, writes nothing.
+   */
   async getStaffDetail(id: number): Promise<User | undefined> {
+    const request = {};
+    this._detailRequest = request;
     const outcome = await this.operate({
       call: () => staffDetail(id, AppSharePreference.token()),
+      abandoned: () => request !== this._detailRequest,
       apply: (user) => {
         this.staffDetail = user;
         return user;

@@ -55,6 +55,14 @@ export class StaffProvider extends BaseProvider {
     return this.loadStaff(this._registers, 'UPDATES', forceRefresh, describeError);
   }
 
+  /**
+   * Settles once the newest load of each list has ended, following any load that replaced
+   * the ones on their way when asked: only then do the lists show what the server holds.
+   */
+  async listsSettled(): Promise<void> {
+    await Promise.all([this._staffs.settled(), this._registers.settled()]);
+  }
+
   private async loadStaff(
     list: PagedListState<User>,
     type: StaffListType,

@@ -1,3 +1,4 @@
+import * as tenant from '../api/tenant_service';
 import { AppSharePreference } from '../exporter/app_share_preference';
 import { BaseResponse } from '../models/base_response';
 import type { RuleBook } from '../models/rule_book';
@@ -6,6 +7,7 @@ import { withDemoMall, type DemoMall } from '../test_support/demo_mall';
 import type { BaseProvider } from './base_provider';
 import type { BookProvider } from './book_provider';
 import { HandBookProvider } from './hand_book_provider';
+import { ProviderRegistry } from './provider_registry';
 import { RuleBookProvider } from './rule_book_provider';
 import { StaffDetailProvider } from './staff_detail_provider';
 import { StaffProvider } from './staff_provider';
@@ -147,6 +149,63 @@ describe('StaffProvider', () => {
     expect(provider.hasError).toBe(true);
     await provider.getStaff({ forceRefresh: true });
     expect(provider.staffs).toEqual([]);
+  });
+});
+
+describe('StaffProvider.listsSettled', () => {
+  /** A list reply the test lets through, or fails. */
+  function heldReply() {
+    let pass!: () => void;
+    let fail!: () => void;
+    const reply = new Promise<User[]>((resolve, reject) => {
+      pass = () => resolve([]);
+      fail = () => reject(new Error('Http status error [500]'));
+    });
+    return { reply, pass, fail };
+  }
+  // Replies and the steps after them are promise callbacks; these ticks are not faked.
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  test.each([
+    {
+      name: 'a forced refresh meanwhile: once the newer load has landed',
+      meanwhile: (staff: StaffProvider) => void staff.getNewRegister({ forceRefresh: true }),
+      withFirst: false,
+      newer: 'pass',
+    },
+    {
+      name: 'a forced refresh meanwhile: once the newer load has failed',
+      meanwhile: (staff: StaffProvider) => void staff.getNewRegister({ forceRefresh: true }),
+      withFirst: false,
+      newer: 'fail',
+    },
+    {
+      // The reply is then of an earlier sign-in: dropped, yet nothing may go on waiting for it.
+      name: "a sign-out's reset meanwhile: once the reply of the earlier sign-in is back",
+      meanwhile: (_staff: StaffProvider, registry: ProviderRegistry) => registry.resetAll(),
+      withFirst: true,
+      newer: 'pass',
+    },
+  ] as const)('$name', async ({ meanwhile, withFirst, newer }) => {
+    const registry = new ProviderRegistry();
+    const staff = registry.get(StaffProvider);
+    const [first, second] = [heldReply(), heldReply()];
+    jest
+      .spyOn(tenant, 'staffList')
+      .mockReturnValueOnce(first.reply)
+      .mockReturnValueOnce(second.reply);
+    void staff.getNewRegister({ forceRefresh: true });
+    let settled = false;
+    void staff.listsSettled().then(() => (settled = true));
+    meanwhile(staff, registry);
+
+    first.pass();
+    await settle();
+    expect(settled).toBe(withFirst);
+
+    second[newer]();
+    await settle();
+    expect(settled).toBe(true);
   });
 });
 

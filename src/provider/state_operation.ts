@@ -15,6 +15,11 @@ export interface StateOperation<R, V> {
   abandoned?: () => boolean;
   /** Runs before the failure path, to undo what the operation started. */
   failed?: (error: unknown) => void;
+  /**
+   * Runs last, however the operation ended (applied, failed or dropped), to release what
+   * waits for it; it writes no field the screens read.
+   */
+  ended?: () => void;
   /** The sign-in the operation belongs to, when that began before it (the current one). */
   session?: object;
 }

@@ -64,7 +64,8 @@ export function RequestProfile() {
       const reply = await sendDecision(detail, id, member, approve);
       if (reply === undefined) return;
       if (stillOpen()) await DialogCustom.successDialog(appText('success'), (close) => close());
-      // The member stays held over the staff screen opened next, until these reloads are in.
+      // The member stays held over the staff screen opened next, until the lists' newest loads
+      // are in: that screen's own first load replaces these reloads.
       const reloaded = reloadBothLists(staff);
       if (stillOpen()) {
         void detail.getStaffDetail(id);

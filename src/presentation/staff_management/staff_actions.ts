@@ -14,20 +14,22 @@ export interface StaffStates {
 
 /**
  * One decision or removal per member at a time, from whichever row or review it was sent.
- * A decision holds its member until the lists reloaded after it have arrived (or failed):
- * until then the rows still show the member, and the server refuses a second decision.
+ * A decision holds its member until the lists show what the server holds after it (or their
+ * load failed): until then the rows still show the member, and the server refuses a second
+ * decision.
  */
 export const memberActions = new OneAtATime<number>();
 
 /**
- * Both lists again from page 1, side by side; settles once both loads have ended, for the
- * guard only: nothing on screen waits for it.
+ * Both lists again from page 1, side by side; settles once the newest load of each has ended,
+ * also when a later load (a pull, a page opened, another decision) replaced these: a replaced
+ * reply is dropped, so the rows change only with the newest one. For the guard only: nothing
+ * on screen waits for it.
  */
 export async function reloadBothLists(staff: StaffProvider): Promise<void> {
-  await Promise.all([
-    staff.getStaff({ forceRefresh: true }),
-    staff.getNewRegister({ forceRefresh: true }),
-  ]);
+  void staff.getStaff({ forceRefresh: true });
+  void staff.getNewRegister({ forceRefresh: true });
+  await staff.listsSettled();
 }
 
 /**
@@ -83,10 +85,7 @@ export function confirmDeleteRow({ staff, detail }: StaffStates, member: User): 
       void memberActions.run(id, async () => {
         try {
           const reply = await detail.deleteStaff(id);
-          if (reply !== undefined) {
-            await staff.getStaff({ forceRefresh: true });
-            await staff.getNewRegister({ forceRefresh: true });
-          }
+          if (reply !== undefined) await reloadBothLists(staff);
         } finally {
           close();
         }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
+import * as tenantService from '../../api/tenant_service';
 import { appText } from '../../app_config';
 import { getConfig } from '../../config/config';
 import { navigation, navigationRef } from '../../helper/navigation';
@@ -51,6 +53,62 @@ function holdRequestLoads(staff: StaffProvider) {
 
 const decisions = () =>
   demo.mall.sent('/api/qarvel_admin/approve_deny').map((r) => JSON.parse(r.body) as unknown);
+
+interface Hold {
+  /** Hands the held replies to the app; returns once it has taken every one. */
+  release(): Promise<void>;
+}
+
+/**
+ * From now on the replies of one server function come late, as slow replies do: the server
+ * has answered, but the app gets a reply only once its hold is released. The first
+ * `counts[0]` calls wait for the first hold, the next `counts[1]` for the second, and so on;
+ * later calls are not held.
+ */
+function slowReplies(name: 'staffList' | 'staffDetail', counts: readonly number[]): Hold[] {
+  const holds = counts.map(() => {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const taken: Promise<unknown>[] = [];
+    return { open, opened, taken };
+  });
+  let calls = 0;
+  const holdOf = (call: number) => {
+    let end = 0;
+    return holds.find((_hold, i) => call < (end += counts[i]));
+  };
+  const late =
+    <A extends unknown[], R>(original: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      const reply = original(...args);
+      const hold = holdOf(calls++);
+      if (hold === undefined) return reply;
+      const held = reply.finally(() => hold.opened);
+      hold.taken.push(held.catch(() => undefined));
+      return held;
+    };
+  // The real functions, taken before the spy takes their place.
+  const { staffList, staffDetail } = tenantService;
+  if (name === 'staffList') {
+    jest.spyOn(tenantService, 'staffList').mockImplementation(late(staffList));
+  } else {
+    jest.spyOn(tenantService, 'staffDetail').mockImplementation(late(staffDetail));
+  }
+  return holds.map((hold) => ({
+    async release() {
+      hold.open();
+      await act(async () => {
+        await Promise.all(hold.taken);
+      });
+    },
+  }));
+}
+
+/** Presses a row's button on the screen on top (the review opens a second staff screen). */
+const pressTop = (action: string, id: number) =>
+  fireEvent.press(
+    within(screen.getAllByTestId(`staff-${action}-${id}`).at(-1)!).getByRole('button'),
+  );
 
 describe('StaffManagementScreen', () => {
   test('opened without a tab index: the staff tab, and only the staff list is loaded', async () => {
@@ -317,6 +375,29 @@ describe('RequestProfile', () => {
     );
   });
 
+  test("a late reply for a review that was left writes nothing into the next member's review", async () => {
+    await openStaff(1);
+    await screen.findByTestId('staff-cell-103');
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    const [first] = slowReplies('staffDetail', [1]);
+    act(() => {
+      void navigation.push('RequestProfile', { userId: 101 });
+    });
+    await waitFor(() => expect(demo.mall.sent('/api/staff_detail/101')).toHaveLength(1));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['SignInScreen', 'StaffManagementScreen']));
+    act(() => {
+      void navigation.push('RequestProfile', { userId: 103 });
+    });
+    expect(await screen.findByTestId('review-name')).toHaveTextContent('Indra Wijaya');
+
+    await first.release();
+
+    expect(screen.getByTestId('review-name')).toHaveTextContent('Indra Wijaya');
+    expect(screen.getByTestId('review-how_to_access').props.value).toBe('Car');
+    expect(screen.getByTestId('review-approve')).toBeOnTheScreen();
+  });
+
   test('an approved member without a pending change has no decision buttons', async () => {
     await openReview(105);
     expect(screen.queryByTestId('review-approve')).toBeNull();
@@ -380,5 +461,96 @@ describe('RequestProfile', () => {
     if (shown) {
       expect(screen.getByTestId('review-comment')).toHaveTextContent(`Comment: ${comment}`);
     } else expect(screen.queryByTestId('review-comment')).toBeNull();
+  });
+});
+
+describe('a decided member while newer loads replace the reloads after the decision', () => {
+  const updatesAsked = (count: number) => waitFor(() => expect(updates().length).toBe(count));
+
+  async function staffScreen() {
+    const registry = await openStaff(1);
+    await screen.findByTestId('staff-cell-102');
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    return registry;
+  }
+
+  async function review() {
+    const registry = await staffScreen();
+    act(() => {
+      void navigation.push('RequestProfile', { userId: 101 });
+    });
+    await screen.findByTestId('review-approve');
+    return registry;
+  }
+
+  // `start` decides on member 101 (and whatever else), then starts the loads that replace the
+  // two reloads after its decision; those two replies come first, the rest are held longer.
+  test.each<{ name: string; open: () => Promise<ProviderRegistry>; start: () => Promise<void> }>([
+    {
+      name: 'another member approved meanwhile',
+      open: staffScreen,
+      start: async () => {
+        pressTop('approve', 101);
+        await updatesAsked(2);
+        pressTop('approve', 102);
+        await updatesAsked(3);
+      },
+    },
+    {
+      name: 'a pull to refresh',
+      open: staffScreen,
+      start: async () => {
+        pressTop('approve', 101);
+        await updatesAsked(2);
+        act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+        await updatesAsked(3);
+      },
+    },
+    {
+      name: "the review's approve and the staff screen it opens",
+      open: review,
+      start: async () => {
+        fireEvent.press(screen.getByTestId('review-approve'));
+        fireEvent.press(await screen.findByRole('button', { name: 'ok' }));
+        await updatesAsked(3);
+      },
+    },
+    {
+      name: 'a delete on the staff tab',
+      open: staffScreen,
+      start: async () => {
+        pressTop('approve', 101);
+        await updatesAsked(2);
+        fireEvent.press(screen.getByTestId('tab-0'));
+        await screen.findByTestId('staff-delete-105');
+        pressTop('delete', 105);
+        fireEvent.press(await screen.findByText(appText('yes')));
+        // The tab's own load, then the removal's.
+        await waitFor(() => expect(registers().length).toBe(4));
+        // The dialog stays while the removal's reloads are on their way; a tap outside shuts it.
+        fireEvent.press(screen.getByTestId('overlay-barrier'));
+        const asked = updates().length;
+        fireEvent.press(screen.getByTestId('tab-1'));
+        await updatesAsked(asked + 1);
+      },
+    },
+  ])('$name: its row sends nothing until the newest lists are in', async ({ open, start }) => {
+    const registry = await open();
+    const [replaced, newest] = slowReplies('staffList', [2, Infinity]);
+    await start();
+    const sent = decisions();
+
+    await replaced.release();
+    // Those replies were dropped: the rows still show the member.
+    expect(screen.getAllByTestId('staff-cell-101').length).toBeGreaterThan(0);
+    pressTop('approve', 101);
+    await newest.release();
+
+    const staff = registry.get(StaffProvider);
+    await waitFor(() => expect(staff.newRegisters.map((s) => s.id)).not.toContain(101));
+    await waitFor(() => expect(registry.get(StaffDetailProvider).isLoading).toBe(false));
+    expect(decisions()).toEqual(sent);
+    expect(sent).toContainEqual({ id: 101, type: 1 });
+    expect(screen.queryByText(appText('something_wrong'))).toBeNull();
   });
 });
