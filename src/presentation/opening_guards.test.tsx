@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getNotification, seenNotification, tenantCode } from '../api/tenant_service';
 import { debugLog } from '../debug_log';
 import { AppSharePreference } from '../exporter/app_share_preference';
-import { navigationRef } from '../helper/navigation';
+import { navigation, navigationRef } from '../helper/navigation';
 import { setPageCodeLoader } from '../helper/page_code';
 import { ScreenAuthType } from '../helper/screen_auth_type';
 import type { RouteName } from '../helper/route_params';
@@ -45,8 +45,19 @@ function holdPageCode(name: RouteName): void {
   setPageCodeLoader((asked) => (held?.name === asked ? code : undefined));
 }
 
+/** The app at `route`, opened over the sign-in page so that its back arrow has a page to go to. */
+async function openAt(
+  route: 'TenantCodeScreen' | 'PhoneNumberScreen' | 'NotificationScreen',
+  config = {},
+) {
+  const app = renderApp('SignInScreen', config);
+  await screen.findByTestId('sign-in-screen');
+  await act(async () => void navigation.push(route));
+  return app;
+}
+
 async function phoneNumberEntered(flow: ScreenAuthType) {
-  const { registry } = renderApp('PhoneNumberScreen');
+  const { registry } = await openAt('PhoneNumberScreen');
   registry.get(GlobalProvider).authType = flow;
   fireEvent.changeText(await screen.findByTestId('phone-number-field'), '81234567890');
 }
@@ -69,7 +80,7 @@ const actions: [string, Action][] = [
         jest
           .mocked(tenantCode)
           .mockResolvedValue(Object.assign(new TenantCode(), { code: '1000101', name: 'Kopi' }));
-        renderApp('TenantCodeScreen');
+        await openAt('TenantCodeScreen');
         fireEvent.changeText(await screen.findByTestId('tenant-code-field'), '1000101');
         fireEvent.press(screen.getByTestId('tenant-code-ok'));
         fireEvent.press(await screen.findByText('Ya'));
@@ -121,7 +132,7 @@ const actions: [string, Action][] = [
         const page = Object.assign(new NotificationResponse(), { notification: [item] });
         jest.mocked(getNotification).mockResolvedValue(page);
         jest.mocked(seenNotification).mockResolvedValue(page);
-        renderApp('NotificationScreen', { locale: 'en', baseUrl: MALL });
+        await openAt('NotificationScreen', { locale: 'en', baseUrl: MALL });
         fireEvent.press(await screen.findByTestId('notification-1'));
       },
       again: () => fireEvent.press(screen.getByTestId('notification-1')),
@@ -185,4 +196,21 @@ describe('an action whose page is still downloading', () => {
     expect(action.calls()).toBe(2);
     expect(routeNames().at(-1)).toBe(action.opens);
   });
+
+  test.each(actions)(
+    '%s: the back arrow still leaves, and the page opens nothing later',
+    async (_, action) => {
+      holdPageCode(action.opens);
+      await action.start();
+      await settle();
+      const from = routeNames().at(-1);
+      fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+      await settle();
+      expect(routeNames()).not.toContain(from);
+
+      await act(async () => held?.resolve());
+      expect(routeNames()).not.toContain(action.opens);
+      expect(action.calls()).toBe(1);
+    },
+  );
 });
