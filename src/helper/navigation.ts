@@ -119,6 +119,19 @@ function withPageCode<T>(name: RouteName, open: () => T, none: T): T | Promise<T
   );
 }
 
+/** `withPageCode` for an opening whose outcome is whether the page opened. */
+function openWithPageCode(name: RouteName, open: () => void): Promise<boolean> {
+  const opened = withPageCode(
+    name,
+    () => {
+      open();
+      return true;
+    },
+    false,
+  );
+  return Promise.resolve(opened);
+}
+
 function pushNow(name: RouteName, params?: object): Promise<unknown> {
   navigationRef.dispatch(StackActions.push(name, params));
   const key = state().routes[state().index]?.key;
@@ -166,15 +179,7 @@ export const navigation: Navigation = {
   },
 
   replace(name: RouteName, params?: object): Promise<boolean> {
-    const opened = withPageCode(
-      name,
-      () => {
-        navigationRef.dispatch(StackActions.replace(name, params));
-        return true;
-      },
-      false,
-    );
-    return Promise.resolve(opened);
+    return openWithPageCode(name, () => navigationRef.dispatch(StackActions.replace(name, params)));
   },
 
   replaceAll(name: RouteName, params?: object): void {
@@ -186,15 +191,7 @@ export const navigation: Navigation = {
     until: RouteName = ROOT_ROUTE,
     params?: object,
   ): Promise<boolean> {
-    const opened = withPageCode(
-      name,
-      () => {
-        pushAndRemoveUntilNow(name, until, params);
-        return true;
-      },
-      false,
-    );
-    return Promise.resolve(opened);
+    return openWithPageCode(name, () => pushAndRemoveUntilNow(name, until, params));
   },
 
   popToFirst(): void {
