@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { armPressGuards } from '../value/press_guard_interval';
 import { pageCodeOf, reportPageCodeFailure } from './page_code';
-import { beginOpening, noteTopRoute } from './page_openings';
+import { beginOpening, currentVisit, noteTopRoute } from './page_openings';
 import type { RootStackParamList, RouteName, RouteResult } from './route_params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -74,6 +74,15 @@ const pending = new Map<string, (result: unknown) => void>();
 // The top route the last state change left.
 let lastTop: string | undefined;
 
+/**
+ * Sends a stack action and notes the route on top at once: a page opened and closed again
+ * before the container reports its state still ends the visit beneath it.
+ */
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  navigationRef.dispatch(action);
+  noteTopRoute(topKey());
+}
+
 function state(): NavigationState {
   const current = navigationRef.getRootState();
   if (!current) throw new Error('Navigation is not ready');
@@ -133,7 +142,7 @@ function openWithPageCode(name: RouteName, open: () => void): Promise<boolean> {
 }
 
 function pushNow(name: RouteName, params?: object): Promise<unknown> {
-  navigationRef.dispatch(StackActions.push(name, params));
+  dispatch(StackActions.push(name, params));
   const key = state().routes[state().index]?.key;
   return new Promise((resolve) => {
     if (key) pending.set(key, resolve);
@@ -154,7 +163,7 @@ function pushAndRemoveUntilNow(name: RouteName, until: RouteName, params?: objec
     .slice(0, keep + 1)
     .map((r) => ({ key: r.key, name: r.name, params: r.params }));
   const next = [...kept, entry(name, params)];
-  navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
 }
 
 /** The stack operations of `Navigation`, over the one native-stack navigator. */
@@ -175,15 +184,15 @@ export const navigation: Navigation = {
     if (!navigationRef.canGoBack()) return;
     // The page uncovered takes no second tap of the double tap on the back arrow.
     armPressGuards();
-    navigationRef.dispatch(StackActions.pop());
+    dispatch(StackActions.pop());
   },
 
   replace(name: RouteName, params?: object): Promise<boolean> {
-    return openWithPageCode(name, () => navigationRef.dispatch(StackActions.replace(name, params)));
+    return openWithPageCode(name, () => dispatch(StackActions.replace(name, params)));
   },
 
   replaceAll(name: RouteName, params?: object): void {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [entry(name, params)] }));
+    dispatch(CommonActions.reset({ index: 0, routes: [entry(name, params)] }));
   },
 
   pushAndRemoveUntil(
@@ -195,7 +204,7 @@ export const navigation: Navigation = {
   },
 
   popToFirst(): void {
-    navigationRef.dispatch(StackActions.popToTop());
+    dispatch(StackActions.popToTop());
   },
 
   onStateChange(): void {
@@ -217,6 +226,35 @@ export const navigation: Navigation = {
     }
   },
 };
+
+/**
+ * The visit of route `key` under way now. The function it returns stays true while that
+ * route is still on top in the same visit: false once another page has come on top, even
+ * after a return, and from the start when `key` was not on top. A push, a pop or a dialog
+ * that follows a server call waits on it, so it never lands over a page the user went to.
+ */
+export function visitOf(key: string | undefined): () => boolean {
+  const top = topKey();
+  // Before the navigator is ready only its first page is drawn, on top: its visit is the one
+  // the first look finds.
+  let visit = top === undefined ? undefined : (noteTopRoute(top), currentVisit());
+  if (key === undefined || (top !== undefined && top !== key)) return () => false;
+  return () => {
+    const now = topKey();
+    noteTopRoute(now);
+    visit ??= now === key ? currentVisit() : -1;
+    return now === key && currentVisit() === visit;
+  };
+}
+
+/**
+ * `visitOf` the current page, for what a tap or a load there starts: call the function it
+ * returns when the work begins, and what that work opens only while the result is true.
+ */
+export function useVisit(): () => () => boolean {
+  const { key } = useRoute();
+  return useCallback(() => visitOf(key), [key]);
+}
 
 /** The params the current page, route `N`, was opened with. */
 export function useRouteParams<N extends RouteName>(): Partial<NonNullable<Params[N]>> {

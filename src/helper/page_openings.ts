@@ -14,6 +14,8 @@ export interface Opening {
 }
 
 let lastTop: string | undefined;
+// Counts the changes of the route on top: a visit is one stretch of a page on top.
+let visits = 0;
 const inFlight = new Map<Opening, Promise<void>>();
 const listeners = new Set<() => void>();
 
@@ -28,8 +30,14 @@ function changed(): void {
 export function noteTopRoute(top: string | undefined): void {
   if (top === lastTop) return;
   lastTop = top;
+  visits++;
   if (inFlight.size === 0) return;
   for (const opening of [...inFlight.keys()]) opening.end();
+}
+
+/** The visit under way: it changes each time another route comes on top. */
+export function currentVisit(): number {
+  return visits;
 }
 
 /** Starts an opening from the route on top, `top`, for the page code it waits for. */

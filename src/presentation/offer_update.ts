@@ -11,13 +11,17 @@ export interface UpdateLabels {
 
 /**
  * Offers a newer published build: waits for the check, then shows the question without
- * waiting for it. Yes opens the store and leaves the dialog open behind it. Any failure is
- * only logged.
+ * waiting for it, if the page that asked is still on top in the same visit (`here`). Yes
+ * opens the store and leaves the dialog open behind it. Any failure is only logged.
  */
-export async function offerUpdate(firebaseDb: string, labels: UpdateLabels): Promise<void> {
+export async function offerUpdate(
+  firebaseDb: string,
+  labels: UpdateLabels,
+  here: () => boolean,
+): Promise<void> {
   try {
     const link = await RemoteConfig.instance.checkUpdate({ baseUrl: firebaseDb });
-    if (!link) return;
+    if (!link || !here()) return;
     void DialogCustom.confirmDialog(
       labels.yes,
       () =>

@@ -19,6 +19,8 @@ export interface MallFlowDeps {
   nav?: Pick<typeof navigation, 'push' | 'pushAndRemoveUntil'>;
   delay?: (ms: number) => Promise<void>;
   preload?: typeof preloadScreen;
+  /** Whether the list is still on top in the visit of the tap: else the sign-in opens nothing. */
+  here?: () => boolean;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -26,7 +28,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Commits the tapped mall as the app's server, then continues the flow under way. */
 export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> {
   const { wrapper, mallProvider, signIn, authType } = deps;
-  const { nav = navigation, delay = wait, preload = preloadScreen } = deps;
+  const { nav = navigation, delay = wait, preload = preloadScreen, here = () => true } = deps;
   const store = AppSharePreference.preferences;
   // A credential goes only to the server that issued it.
   const previous = store.getString('baseUrl');
@@ -51,6 +53,7 @@ export async function chooseMall(mall: Mall, deps: MallFlowDeps): Promise<void> 
       // a failed download is left to its opening.
       void preload('MainPage').catch(() => undefined);
       await delay(SIGNED_IN_PAUSE_MS);
+      if (!here()) return;
       // Kept until the home page has opened: when its code cannot be fetched the user stays
       // on the list, and the next tap signs in again with it.
       if (await nav.pushAndRemoveUntil('MainPage', ROOT_ROUTE)) signIn.password = undefined;

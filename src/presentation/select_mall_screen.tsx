@@ -7,7 +7,7 @@ import { ThemeAppBar } from '../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../config_wrapper';
 import { ErrorBar } from '../default_component/error_bar';
 import { LoadingLayer, OpeningLayer } from '../default_component/loading_layer';
-import { navigation } from '../helper/navigation';
+import { navigation, useVisit } from '../helper/navigation';
 import { oneAtATime } from '../helper/one_at_a_time';
 import { GlobalProvider } from '../provider/global_provider';
 import { MallProvider } from '../provider/mall_provider';
@@ -30,6 +30,7 @@ export function SelectMallScreen() {
   // One tap at a time, the sign-in's pause before the home page included: the loading layer
   // is down then, and may not be up yet for a second tap of a double tap.
   const [choose] = useState(() => oneAtATime(chooseMall));
+  const visit = useVisit();
 
   useEffect(() => {
     void mallProvider.loadMall(wrapper.config);
@@ -64,6 +65,7 @@ export function SelectMallScreen() {
                       mallProvider,
                       signIn,
                       authType: global.authType,
+                      here: visit(),
                     })
                   }
                 />

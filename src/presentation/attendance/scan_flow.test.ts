@@ -189,6 +189,45 @@ describe('a closed scanner', () => {
   });
 });
 
+describe('a scanner left mid-way, by closing or by another page on top', () => {
+  const leaves = [
+    ['closed', (flow: ScanFlow) => flow.close()],
+    ['covered', () => (onTop = false)],
+  ] as const;
+  let onTop = true;
+  const here = () => onTop;
+  beforeEach(() => (onTop = true));
+
+  test.each(leaves)('%s while the profile loads: no check is posted', async (_, leave) => {
+    const { flow, deps } = setUp({ reply: { success: false, message: 'Already' } });
+    const profile = deferred<ReturnType<typeof userOf>>();
+    deps.reloadProfile = jest.fn(() => profile.promise);
+    const handled = flow.onScanned(CODE, here);
+    leave(flow);
+    profile.resolve(userOf({ firebaseToken: 'fb-1' }));
+    await handled;
+    expect(deps.scanQRFromServer).not.toHaveBeenCalled();
+    expect(deps.showDialog).not.toHaveBeenCalled();
+  });
+
+  test.each(leaves)('%s while a refusal shows: the camera stays paused', async (_, leave) => {
+    const { flow, camera, dialogShown } = setUp({ reply: { success: false, message: 'Already' } });
+    const handled = flow.onScanned(CODE, here);
+    const dialog = await dialogShown();
+    leave(flow);
+    dialog.dismiss();
+    await handled;
+    expect(camera.resume).not.toHaveBeenCalled();
+  });
+
+  test('a code scanned once the scanner is covered is not handled', async () => {
+    const { flow, deps } = setUp({ reply: { success: true } });
+    onTop = false;
+    await flow.onScanned(CODE, here);
+    expect(deps.reloadProfile).not.toHaveBeenCalled();
+  });
+});
+
 test('log lines carry neither the scanned text nor the token', async () => {
   const log = jest.mocked(debugLog.print);
   log.mockClear();

@@ -87,15 +87,20 @@ export class ScanFlow {
     this.closed = true;
   }
 
-  async onScanned(text: string): Promise<void> {
-    if (this.busy || this.closed) return;
+  /**
+   * Handles one scanned text. `here` tells whether the scanner is still on top in the visit
+   * the code was scanned in: once it is not, nothing more is sent, shown or opened.
+   */
+  async onScanned(text: string, here: () => boolean = () => true): Promise<void> {
+    if (this.busy || this.closed || !here()) return;
     this.busy = true;
     this.camera.pause();
-    const verdict = await this.check(text);
-    if (this.closed) return;
+    const gone = () => this.closed || !here();
+    const verdict = await this.check(text, gone);
+    if (verdict === undefined || gone()) return;
     if (verdict.kind === 'confirmed') {
       await this.deps.showDialog(CHECK_CONFIRMED, ImagePath.ic_success_dialog);
-      if (this.closed) return;
+      if (gone()) return;
       // The scanner stays paused beneath the attendance page.
       this.camera.pause();
       this.deps.navigate(attendancePageFor(this.deps.heldPositions()));
@@ -103,14 +108,16 @@ export class ScanFlow {
     }
     const message = verdict.kind === 'refused' ? verdict.message : this.deps.failureText();
     await this.deps.showDialog(message, ImagePath.ic_unsuccess);
-    if (this.closed) return;
+    if (gone()) return;
     this.busy = false;
     this.camera.resume();
   }
 
-  private async check(text: string): Promise<Verdict> {
+  /** The server's verdict on `text`; undefined when the scanner was left before the post. */
+  private async check(text: string, gone: () => boolean): Promise<Verdict | undefined> {
     try {
       const profile = await this.deps.reloadProfile();
+      if (gone()) return undefined;
       if (!profile) {
         debugLog.write('QR check: no profile');
         return { kind: 'failed' };

@@ -5,7 +5,7 @@ import { FlashlightIcon } from '../../components/app_icons';
 import { useSafeInsets } from '../../components/safe_insets';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
-import { navigation, useStillOpen } from '../../helper/navigation';
+import { navigation, useStillOpen, useVisit } from '../../helper/navigation';
 import { useBackAction } from '../../helper/use_back_action';
 import { checkAndRequestCameraPermissions } from '../../permissions';
 import { QrScannerView } from '../../platform/qr_scanner';
@@ -69,7 +69,11 @@ export function ScanQRScreen({ checkStatus }: { checkStatus: CheckStatus }) {
   );
   useEffect(() => () => flow.close(), [flow]);
 
-  const onScanned = useCallback((text: string) => void flow.onScanned(text), [flow]);
+  const visit = useVisit();
+  const onScanned = useCallback(
+    (text: string) => void flow.onScanned(text, visit()),
+    [flow, visit],
+  );
   const back = useBackAction(() => {
     flow.close();
     setPaused(true);

@@ -5,7 +5,7 @@ import { BrandButton } from '../../components/brand_button';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation, useStillOpen } from '../../helper/navigation';
+import { navigation, useVisit } from '../../helper/navigation';
 import { ChangePasswordProvider } from '../../provider/change_password_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { AppColor } from '../../value/app_color';
@@ -21,7 +21,7 @@ import {
 export function ChangePassword() {
   const appConfig = useAppConfig();
   const provider = useProvider(ChangePasswordProvider);
-  const stillOpen = useStillOpen();
+  const visit = useVisit();
 
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
@@ -34,7 +34,7 @@ export function ChangePassword() {
     if (!passes(found)) return;
     void changeUserPassword(
       { oldPassword, password },
-      { provider, text: (key) => appConfig.text(key), stillOpen },
+      { provider, text: (key) => appConfig.text(key), stillOpen: visit() },
     );
   };
 

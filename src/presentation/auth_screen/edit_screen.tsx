@@ -7,7 +7,7 @@ import { BrandButton } from '../../components/brand_button';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation, useRouteParams, useStillOpen } from '../../helper/navigation';
+import { navigation, useRouteParams, useStillOpen, useVisit } from '../../helper/navigation';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import type { User } from '../../models/user';
 import { GlobalProvider } from '../../provider/global_provider';
@@ -65,6 +65,7 @@ export function EditScreen() {
   const profile = useProvider(ProfileProvider);
   const global = useProvider(GlobalProvider);
   const stillOpen = useStillOpen();
+  const visit = useVisit();
   const { user: given } = useRouteParams<'EditScreen'>();
 
   const textOf = (value: string) => appConfig.textOf(value);
@@ -100,7 +101,7 @@ export function EditScreen() {
       signIn,
       updateRefreshToken: (token) => wrapper.updateRefreshToken(token),
       text: (key) => appConfig.text(key),
-      stillOpen,
+      stillOpen: visit(),
     });
   };
 

@@ -5,7 +5,7 @@ import { BrandButton } from '../../components/brand_button';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation, useStillOpen } from '../../helper/navigation';
+import { navigation, useVisit } from '../../helper/navigation';
 import { ForgotPasswordProvider } from '../../provider/forgot_password_provider';
 import { useProvider } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
@@ -26,7 +26,7 @@ export function ForgotPassword() {
   const provider = useProvider(ForgotPasswordProvider);
   const signIn = useProvider(SignInProvider);
   const { height } = useWindowDimensions();
-  const stillOpen = useStillOpen();
+  const visit = useVisit();
 
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -42,7 +42,7 @@ export function ForgotPassword() {
         provider,
         idToken: () => PhoneAuth.instance.idToken(),
         text: (key) => appConfig.text(key),
-        stillOpen,
+        stillOpen: visit(),
       },
     );
   };

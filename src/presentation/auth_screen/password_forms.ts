@@ -53,7 +53,7 @@ export function changePasswordErrors(
 
 export interface PasswordFlowDeps {
   text: Texts;
-  /** False once the screen has gone: a late reply then shows nothing. */
+  /** False once the screen is no longer on top in the visit of the tap: a late reply then shows nothing. */
   stillOpen: () => boolean;
   nav?: Pick<typeof navigation, 'pushAndRemoveUntil'>;
   successDialog?: typeof DialogCustom.successDialog;

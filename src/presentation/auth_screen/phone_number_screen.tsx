@@ -7,7 +7,7 @@ import { isValidInternationalNumber } from '../../components/phone_number_logic'
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation, useStillOpen } from '../../helper/navigation';
+import { navigation, useVisit } from '../../helper/navigation';
 import { useOneAtATime } from '../../helper/one_at_a_time';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
 import { PhoneLoginResult, PhoneProvider } from '../../provider/phone_provider';
@@ -23,8 +23,8 @@ export function PhoneNumberScreen() {
   const wrapper = useConfigWrapper();
   const phoneProvider = useProvider(PhoneProvider);
   const signIn = useProvider(SignInProvider);
-  const stillOpen = useStillOpen();
-  const continueVerifiedFlow = useContinueVerifiedFlow(stillOpen);
+  const visit = useVisit();
+  const continueVerifiedFlow = useContinueVerifiedFlow();
   const { height } = useWindowDimensions();
   // The last number the field reported valid; OK goes on with it whatever the entry shows.
   const [reported, setReported] = useState('');
@@ -39,12 +39,13 @@ export function PhoneNumberScreen() {
       return;
     }
     signIn.phone = phoneNumber;
+    const here = visit();
     const result = await phoneProvider.handlePhoneLogin(phoneNumber);
-    if (!stillOpen()) return;
+    if (!here()) return;
     if (result === PhoneLoginResult.codeSent) {
       void navigation.push('VerifyPhoneCodeScreen', { phoneNumber });
     } else if (result === PhoneLoginResult.loginSuccess) {
-      await continueVerifiedFlow();
+      await continueVerifiedFlow(here);
     }
   });
 

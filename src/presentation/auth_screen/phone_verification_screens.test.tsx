@@ -175,6 +175,22 @@ describe('VerifyPhoneCodeScreen', () => {
     await expect(PhoneAuth.instance.idToken()).resolves.toBe('id-token-of-vid-2');
   });
 
+  test('a resend the service refused shows its error alone and keeps the typed code', async () => {
+    client.sendCodes('111111');
+    await startAt(ScreenAuthType.create_account);
+    fireEvent.changeText(screen.getByTestId('sms-code-field'), '111');
+    client.early = (c) =>
+      c.verificationFailed(
+        new PhoneAuthException('auth/network-request-failed', 'A network error occurred'),
+      );
+    fireEvent.press(screen.getByTestId('sms-code-resend'));
+    await settle();
+    expect(client.starts).toHaveLength(2);
+    expect(await screen.findByText('A network error occurred')).toBeTruthy();
+    expect(screen.queryByText(RESENT)).toBeNull();
+    expect(screen.getByTestId('sms-code-field').props.value).toBe('111');
+  });
+
   test.each([
     ['its check button leaves the home page alone', 'ok', ['MainPage']],
     // Dismissed beside it: the number has changed all the same, but nothing opens.

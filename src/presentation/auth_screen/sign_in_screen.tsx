@@ -10,7 +10,7 @@ import { PhoneNumberField } from '../../components/phone_number_field';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { debugLog } from '../../debug_log';
 import { InternetSelectorProvider } from '../../default_component/internet_selector_provider';
-import { navigation } from '../../helper/navigation';
+import { navigation, useVisit } from '../../helper/navigation';
 import { offerUpdate } from '../offer_update';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import { GlobalProvider } from '../../provider/global_provider';
@@ -37,13 +37,18 @@ export function SignInScreen() {
   const [passwordError, setPasswordError] = useState<string | undefined>();
   const validator = useMemo(() => new PasswordValidator(appConfig.text('enter_pass')), [appConfig]);
 
+  const visit = useVisit();
   useEffect(() => {
-    void offerUpdate(String(wrapper.config.firebase_db), {
-      title: appConfig.text('new_version_available'),
-      yes: appConfig.text('yes'),
-      no: appConfig.text('no'),
-    });
-  }, [appConfig, wrapper]);
+    void offerUpdate(
+      String(wrapper.config.firebase_db),
+      {
+        title: appConfig.text('new_version_available'),
+        yes: appConfig.text('yes'),
+        no: appConfig.text('no'),
+      },
+      visit(),
+    );
+  }, [appConfig, wrapper, visit]);
 
   const onSignIn = () => {
     const message = validator.validate(password);

@@ -15,6 +15,8 @@ export interface TenantCodeDeps {
     mallName: string;
   }) => Promise<boolean>;
   nav?: Pick<typeof navigation, 'push'>;
+  /** Whether the screen is still on top in the visit of the tap: else nothing is asked or opened. */
+  here?: () => boolean;
 }
 
 /**
@@ -25,16 +27,17 @@ export async function submitTenantCode(
   code: string,
   deps: TenantCodeDeps,
 ): Promise<TenantCode | undefined> {
-  const { tenantProvider, signIn, nav = navigation } = deps;
+  const { tenantProvider, signIn, nav = navigation, here = () => true } = deps;
   const tenant = await tenantProvider.validateQarvel(code);
   if (!tenant) return undefined;
   // Kept even if the user says no: a later check replaces it.
   signIn.tenant = tenant;
+  if (!here()) return tenant;
   const yes = await deps.confirm({
     tenantCode: tenant.code ?? '',
     tenantName: tenant.name ?? '',
     mallName: deps.mallName(),
   });
-  if (yes) void nav.push('PhoneNumberScreen');
+  if (yes && here()) void nav.push('PhoneNumberScreen');
   return tenant;
 }

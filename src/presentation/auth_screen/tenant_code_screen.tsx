@@ -7,7 +7,7 @@ import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { AppSharePreference } from '../../exporter/app_share_preference';
-import { navigation } from '../../helper/navigation';
+import { navigation, useVisit } from '../../helper/navigation';
 import { useOneAtATime } from '../../helper/one_at_a_time';
 import { useProvider } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
@@ -29,6 +29,7 @@ export function TenantCodeScreen() {
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | undefined>();
   const [focused, setFocused] = useState(false);
+  const visit = useVisit();
   const validator = useMemo(() => new TextValidator(appConfig.text('enter_tenant')), [appConfig]);
 
   // One check at a time, held until the phone number page has opened (or could not).
@@ -37,6 +38,7 @@ export function TenantCodeScreen() {
     setCodeError(message);
     if (message) return;
     await submitTenantCode(code, {
+      here: visit(),
       tenantProvider,
       signIn,
       mallName: () => AppSharePreference.preferences.getString('mall') ?? '',

@@ -48,7 +48,7 @@ async function run(authType: ScreenAuthType, { changed, active = true }: Setup =
     idToken,
     successDialog,
     phoneChangedText: 'Phone changed',
-    stillOpen: () => active,
+    here: () => active,
     nav,
   });
   return { steps, signIn, earlier, changePhone, idToken };

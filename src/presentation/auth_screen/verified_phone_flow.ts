@@ -18,8 +18,8 @@ export interface VerifiedPhoneDeps {
   successDialog: (title: string, onClick: DialogAction) => Promise<void>;
   /** The success dialog's text after a phone change. */
   phoneChangedText: string;
-  /** False once the screen has been left: the flow then opens nothing more. */
-  stillOpen?: () => boolean;
+  /** False once the screen is no longer on top in the visit of the tap: the flow then opens nothing more. */
+  here?: () => boolean;
   nav?: Pick<typeof navigation, 'push' | 'pushAndRemoveUntil'>;
 }
 
@@ -28,7 +28,7 @@ export interface VerifiedPhoneDeps {
  * service on its own: the same steps either way.
  */
 export async function continueVerifiedFlow(deps: VerifiedPhoneDeps): Promise<void> {
-  const { authType, signIn, changePhone, nav = navigation, stillOpen = () => true } = deps;
+  const { authType, signIn, changePhone, nav = navigation, here = () => true } = deps;
   switch (authType) {
     case ScreenAuthType.forget_password:
       void nav.push('SelectMallScreen');
@@ -41,7 +41,7 @@ export async function continueVerifiedFlow(deps: VerifiedPhoneDeps): Promise<voi
       if (!done) return;
       // The number has changed on the server even without a record to show for it.
       if (done.value) signIn.user = done.value;
-      if (!stillOpen()) return;
+      if (!here()) return;
       await deps.successDialog(deps.phoneChangedText, (close) => {
         close();
         nav.pushAndRemoveUntil('MainPage', ROOT_ROUTE);
@@ -57,12 +57,12 @@ export async function continueVerifiedFlow(deps: VerifiedPhoneDeps): Promise<voi
  * The screens' hold on the flow, wired to the app's state objects and phone sign-in; the
  * flow under way is read when it runs.
  */
-export function useContinueVerifiedFlow(stillOpen: () => boolean): () => Promise<void> {
+export function useContinueVerifiedFlow(): (here: () => boolean) => Promise<void> {
   const appConfig = useAppConfig();
   const global = useProvider(GlobalProvider);
   const signIn = useProvider(SignInProvider);
   const changePhone = useProvider(ChangePhoneProvider);
-  return () =>
+  return (here) =>
     continueVerifiedFlow({
       authType: global.authType,
       signIn,
@@ -70,6 +70,6 @@ export function useContinueVerifiedFlow(stillOpen: () => boolean): () => Promise
       idToken: () => PhoneAuth.instance.idToken(),
       successDialog: DialogCustom.successDialog,
       phoneChangedText: appConfig.text('phone_change_success'),
-      stillOpen,
+      here,
     });
 }

@@ -7,7 +7,7 @@ import { PinCodeField } from '../../components/pin_code_field';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation, useRouteParams, useStillOpen } from '../../helper/navigation';
+import { navigation, useRouteParams, useVisit } from '../../helper/navigation';
 import { useOneAtATime } from '../../helper/one_at_a_time';
 import { ChangePhoneProvider } from '../../provider/change_phone_provider';
 import { PhoneProvider } from '../../provider/phone_provider';
@@ -26,22 +26,25 @@ export function VerifyPhoneCodeScreen() {
   const { phoneNumber = '' } = useRouteParams<'VerifyPhoneCodeScreen'>();
   const phoneProvider = useProvider(PhoneProvider);
   const shownPhone = useSelector(SignInProvider, (p) => p.phone);
-  const stillOpen = useStillOpen();
-  const continueVerifiedFlow = useContinueVerifiedFlow(stillOpen);
+  const visit = useVisit();
+  const continueVerifiedFlow = useContinueVerifiedFlow();
   const { height } = useWindowDimensions();
   const [code, setCode] = useState('');
 
   // One verification at a time, held until the next page has opened (or could not).
   const onOk = useOneAtATime(async () => {
+    const here = visit();
     const account = await phoneProvider.verifyCode(code);
-    if (!account || !stillOpen()) return;
-    await continueVerifiedFlow();
+    if (!account || !here()) return;
+    await continueVerifiedFlow(here);
   });
 
   const onResend = async () => {
-    // A new SMS replaces the kept id; a failure shows in the error bar.
-    await phoneProvider.handlePhoneLogin(phoneNumber);
-    if (!stillOpen()) return;
+    const here = visit();
+    // A new SMS replaces the kept id. Only a resend the service took is reported: a failure
+    // shows in the error bar alone.
+    const result = await phoneProvider.handlePhoneLogin(phoneNumber);
+    if (result === undefined || !here()) return;
     setCode('');
     await DialogCustom.confirmDialog(
       appConfig.text('yes'),

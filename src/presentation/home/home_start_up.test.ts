@@ -71,9 +71,22 @@ function recordedPage(user = DARA) {
     return TREE;
   });
   let open = true;
+  let onTop = true;
   const setFeatures = jest.fn();
-  const page: HomePage = { registry, stillOpen: () => open, setFeatures };
-  return { registry, calls, page, setFeatures, close: () => (open = false) };
+  const page: HomePage = {
+    registry,
+    stillOpen: () => open,
+    visit: () => () => onTop,
+    setFeatures,
+  };
+  return {
+    registry,
+    calls,
+    page,
+    setFeatures,
+    close: () => (open = false),
+    cover: () => (onTop = false),
+  };
 }
 
 let dialogs: string[];
@@ -125,6 +138,17 @@ describe('the start-up sequence', () => {
     const { calls, page } = recordedPage();
     await homeStartUp(page, 'indonesia/');
     expect(debugLog.print).toHaveBeenCalledWith(expect.stringMatching(/^Update check failed/));
+    expect(calls).toHaveLength(8);
+  });
+
+  test('a page covered during the sequence shows no dialog over the other page', async () => {
+    jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue('com.mall');
+    const { calls, page, cover } = recordedPage(userOf({ ...DARA, adminApprove: undefined }));
+    const running = homeStartUp(page, 'indonesia/');
+    cover();
+    await running;
+    expect(dialogs).toEqual([]);
+    // The loads go on: the home page shows them when the user comes back.
     expect(calls).toHaveLength(8);
   });
 

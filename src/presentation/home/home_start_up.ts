@@ -30,6 +30,8 @@ export interface HomePage {
   registry: ProviderRegistry;
   /** False once the page has closed: every later step is skipped. */
   stillOpen(): boolean;
+  /** Starts a visit check of the page (`visitOf`): what a load shows waits on it. */
+  visit(): () => boolean;
   setFeatures(features: HomeFeatures): void;
 }
 
@@ -61,11 +63,13 @@ async function loadFeatures(page: HomePage): Promise<void> {
 /** The sequence run once after the home page's first frame. */
 export async function homeStartUp(page: HomePage, firebaseDb: string): Promise<void> {
   const get = page.registry.get.bind(page.registry);
-  await offerUpdate(firebaseDb, {
-    title: appText('new_version_available'),
-    yes: appText('yes'),
-    no: appText('no'),
-  });
+  // Its dialogs show only over the home page itself, never over a page opened meanwhile.
+  const here = page.visit();
+  await offerUpdate(
+    firebaseDb,
+    { title: appText('new_version_available'), yes: appText('yes'), no: appText('no') },
+    here,
+  );
   if (!page.stillOpen()) return;
   await get(StaffProvider).getNewRegister();
   if (!page.stillOpen()) return;
@@ -76,7 +80,7 @@ export async function homeStartUp(page: HomePage, firebaseDb: string): Promise<v
   void get(RequestHistoryProvider).getRequestHistoryList();
   void get(ManagerRequestPendingProvider).getManagerRequestPendingList({ forceRefresh: true });
   void get(StaffRequestPendingProvider).getStaffRequestPendingList({ forceRefresh: true });
-  if (inReview(page)) {
+  if (inReview(page) && here()) {
     void DialogCustom.successDialog(appText('in_review'), (close) => close());
   }
   await loadFeatures(page);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useConfigWrapper } from '../../config_wrapper';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
-import { useStillOpen } from '../../helper/navigation';
+import { useStillOpen, useVisit } from '../../helper/navigation';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 import { useRegistry } from '../../provider/provider_registry';
 import { prefetchWhenIdle } from '../prefetch_when_idle';
@@ -30,9 +30,10 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
   const [settled, setSettled] = useState(false);
   const page = useRef<HomePage | null>(null);
   const stillOpen = useStillOpen();
+  const visit = useVisit();
 
   useEffect(() => {
-    const home: HomePage = { registry, stillOpen, setFeatures };
+    const home: HomePage = { registry, stillOpen, visit, setFeatures };
     page.current = home;
     guarded('permission check', () => checkPermissionCameraAndStorage());
     const unregister = registerPushHandlers(AppFirebaseMessaging.instance, home);

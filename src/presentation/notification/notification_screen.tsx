@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedListScreen } from '../../default_component/paged_list_screen';
+import { useVisit } from '../../helper/navigation';
 import { oneAtATime } from '../../helper/one_at_a_time';
 import type { AppNotification } from '../../models/app_notification';
 import { NotificationProvider } from '../../provider/notification_provider';
@@ -14,9 +15,10 @@ import { NotificationView } from './notification_view';
 /** The user's notifications page by page; a tap opens the page the notification is about. */
 export function NotificationScreen() {
   const provider = useProvider(NotificationProvider);
+  const visit = useVisit();
   const [onPress] = useState(() =>
     oneAtATime((n: AppNotification, index: number) =>
-      openNotification({ provider, open: pushTarget }, n, index),
+      openNotification({ provider, open: pushTarget, here: visit() }, n, index),
     ),
   );
   return (

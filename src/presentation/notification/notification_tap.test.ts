@@ -6,7 +6,7 @@ import { openNotification, type NotificationTapDeps } from './notification_tap';
 const SURVEY = Object.assign(new AppNotification(), { id: 5, type: 'SURVEY', title: 'Survey' });
 const REPLY = Object.assign(new NotificationResponse(), { notification: [], unreadCount: 1 });
 
-function deps(seen: NotificationResponse | undefined, marked = true) {
+function deps(seen: NotificationResponse | undefined, marked = true, here = true) {
   const steps: string[] = [];
   const opened: NotificationTarget[] = [];
   const fake: NotificationTapDeps = {
@@ -24,6 +24,7 @@ function deps(seen: NotificationResponse | undefined, marked = true) {
       steps.push(`open ${target.name}`);
       opened.push(target);
     },
+    here: () => here,
   };
   return { fake, steps, opened };
 }
@@ -33,8 +34,9 @@ describe('openNotification', () => {
     ['a seen reply', REPLY, true, ['seen 5', 'mark 5 at 2', 'open SurveyListScreen']],
     ['a failed seen call', undefined, true, ['seen 5', 'mark 5 at 2']],
     ['an item that left the list', REPLY, false, ['seen 5', 'mark 5 at 2']],
-  ])('after %s: %j', async (_, seen, marked, steps) => {
-    const { fake, steps: done } = deps(seen, marked);
+    ['a reply that landed after the list was left', REPLY, true, ['seen 5', 'mark 5 at 2'], false],
+  ])('after %s: %j', async (_, seen, marked, steps, here = true) => {
+    const { fake, steps: done } = deps(seen, marked, here);
     await openNotification(fake, SURVEY, 2);
     expect(done).toEqual(steps);
   });

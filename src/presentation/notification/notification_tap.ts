@@ -7,15 +7,18 @@ import { notificationRoute, type NotificationTarget } from './notification_route
 export interface NotificationTapDeps {
   provider: Pick<NotificationProvider, 'seenMyNotification' | 'updateNotification'>;
   open: (target: NotificationTarget) => void;
+  /** Whether the list is still on top in the visit of the tap. */
+  here: () => boolean;
 }
 
 /**
  * A tap on the notification at `index`: tell the server it was seen, mark it seen in the
  * list whatever the server said, then open its page. A failed seen call, or an item that
- * left the list meanwhile, opens nothing.
+ * left the list meanwhile, opens nothing; so does a reply that lands after the list was
+ * left.
  */
 export async function openNotification(
-  { provider, open }: NotificationTapDeps,
+  { provider, open, here }: NotificationTapDeps,
   n: AppNotification,
   index: number,
 ): Promise<void> {
@@ -26,7 +29,7 @@ export async function openNotification(
   const marked = provider.updateNotification({ notificationId: id, position: index });
   if (!seen || !marked) return;
   const target = notificationRoute(n, seen);
-  if (target) open(target);
+  if (target && here()) open(target);
 }
 
 /** Pushes the page of a notification; its result is not used. */

@@ -2,15 +2,16 @@ import { debugLog } from '../../debug_log';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 
 /**
- * Runs `open` once camera and storage are both granted; a refusal, or a permission service
- * that fails, opens nothing and shows nothing.
+ * Runs `open` once camera and storage are both granted, if the page is still on top in the
+ * visit of the tap (`here`); a refusal, or a permission service that fails, opens nothing
+ * and shows nothing.
  */
-export async function openWithPermission(open: () => void): Promise<void> {
+export async function openWithPermission(open: () => void, here: () => boolean): Promise<void> {
   let granted = false;
   try {
     granted = await checkPermissionCameraAndStorage();
   } catch {
     debugLog.write('Permission check failed');
   }
-  if (granted) open();
+  if (granted && here()) open();
 }

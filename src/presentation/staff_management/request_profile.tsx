@@ -7,7 +7,7 @@ import { DialogCustom } from '../../components/dialog_custom';
 import { PageAppBar } from '../../components/page_app_bar';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { closePage, closePageWithId } from '../../helper/close_page';
-import { navigation, useRouteParams, useStillOpen } from '../../helper/navigation';
+import { navigation, useRouteParams, useVisit } from '../../helper/navigation';
 import { useBackAction } from '../../helper/use_back_action';
 import type { User } from '../../models/user';
 import { useProvider, useSelector } from '../../provider/provider_registry';
@@ -54,20 +54,21 @@ export function RequestProfile() {
     if (userId !== undefined) void detail.getStaffDetail(userId);
   }, [detail, userId]);
 
-  // A decision that lands after the review was left opens nothing over the page it returned
-  // to; the lists are still brought up to date.
-  const stillOpen = useStillOpen();
+  // A decision that lands after the review was left, or covered, opens nothing over the page
+  // the user is on; the lists are still brought up to date.
+  const visit = useVisit();
   const decide = (approve: boolean) => {
     const id = member?.id;
     if (member === undefined || id === undefined) return;
     void memberActions.run(id, async () => {
+      const here = visit();
       const reply = await sendDecision(detail, id, member, approve);
       if (reply === undefined) return;
-      if (stillOpen()) await DialogCustom.successDialog(appText('success'), (close) => close());
+      if (here()) await DialogCustom.successDialog(appText('success'), (close) => close());
       // The member stays held over the staff screen opened next, until the lists' newest loads
       // are in: that screen's own first load replaces these reloads.
       const reloaded = reloadBothLists(staff);
-      if (stillOpen()) {
+      if (here()) {
         void detail.getStaffDetail(id);
         void navigation.push('StaffManagementScreen', { defaultTabIndex: 1 });
       }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListCard } from '../../components/list_card';
 import { StatusPill } from '../../components/status_pill';
-import { navigation } from '../../helper/navigation';
+import { navigation, useVisit } from '../../helper/navigation';
 import type { Survey } from '../../models/survey';
 import { AppTextStyle } from '../../value/app_text_style';
 import { BrandColor } from '../../value/app_color';
@@ -15,8 +15,12 @@ export const COMPLETED = 'Completed';
 
 /** A survey open to the user; a press opens it once camera and storage are granted. */
 export function SurveyListView({ survey, testID }: { survey: Survey; testID?: string }) {
+  const visit = useVisit();
   const open = () =>
-    void openWithPermission(() => void navigation.push('SurveyListDetailScreen', { survey }));
+    void openWithPermission(
+      () => void navigation.push('SurveyListDetailScreen', { survey }),
+      visit(),
+    );
   return (
     <ListCard
       onPress={open}
