@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_STAFF, MALL_TILE, signInAtMall } from './demo_sign_in';
+import { MALL, fillForm, pickPhoto, reachRegistration } from './registration_road';
 import {
   appeared,
   queriesOf,
@@ -201,6 +202,47 @@ test("the mall list, when the home page's file cannot be fetched, stays with the
   assert.equal(((await (await answer).json()) as { success?: boolean }).success, true);
   await page.getByTestId('main-page').getByText(DEMO_STAFF.name).waitFor();
   assert.equal((await queriesOf(session, LOGIN_PATH)).length, before + 2);
+  assert.deepEqual(session.pageErrors, []);
+  await page.close();
+});
+
+const REGISTER_PATH = `${MALL.path}/api/tenant.register`;
+
+test("registration, when the home page's file cannot be fetched after the account was made, stays on the form with the error bar; the next OK opens the home page without registering again", async () => {
+  const member = {
+    digits: '81230000043',
+    phone: '+6281230000043',
+    name: 'Dewi Lestari',
+    password: 'Fresh@2025',
+  };
+  const page = await session.newPage();
+  await page.context().grantPermissions(['camera'], { origin: session.baseUrl });
+  const network = await cutOff(page, HOME_FILE);
+  const homeFileAsked = page.waitForRequest((request) =>
+    HOME_FILE.test(new URL(request.url()).pathname),
+  );
+  await reachRegistration(page, session.baseUrl, member);
+  // The form asks for the home page's file as it opens, long before it is sent.
+  await homeFileAsked;
+  await fillForm(page, member);
+  await page.getByTestId('sign-up-terms').click();
+  await pickPhoto(page);
+  const before = (await queriesOf(session, REGISTER_PATH)).length;
+
+  await page.getByTestId('sign-up-ok').click();
+  await queriesOnceAsked(session, REGISTER_PATH, before + 1, 10_000);
+  await errorBarShown(page);
+  assert.ok(await page.getByTestId('sign-up-screen').isVisible());
+  assert.equal(await page.getByTestId('retry-view').count(), 0);
+  assert.equal(await page.getByTestId('sign-up-name').inputValue(), member.name);
+  assert.ok(await page.getByTestId('sign-up-photo-image').isVisible());
+  await session.screenshot(page, 'page_code_failure_registration');
+
+  network.restore();
+  await page.getByTestId('sign-up-ok').click();
+  await page.getByTestId('main-page').getByText(member.name).waitFor();
+  assert.equal(await page.getByTestId('sign-up-screen').count(), 0);
+  assert.equal((await queriesOf(session, REGISTER_PATH)).length, before + 1);
   assert.deepEqual(session.pageErrors, []);
   await page.close();
 });

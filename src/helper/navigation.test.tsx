@@ -124,6 +124,10 @@ describe('opening a page whose code is not in yet', () => {
       'pushAndRemoveUntil',
       () => void navigation.pushAndRemoveUntil('RequestProfile', 'SignInScreen', { userId: 7 }),
     ],
+    [
+      'replaceAllWhenLoaded',
+      () => void navigation.replaceAllWhenLoaded('RequestProfile', { userId: 7 }),
+    ],
   ])('%s opens nothing once the user has left the page it started from', async (_, open) => {
     renderStack();
     act(() => void navigation.push('SignInScreen'));

@@ -36,8 +36,9 @@ export interface Navigation {
    * Pushes a page; resolves with what it closes with (undefined when it is simply removed).
    * A page whose code is not in yet is pushed once it is, while the page below is still on
    * top; when its code cannot be fetched, nothing opens, the failure is reported and the
-   * promise resolves with undefined. So do `replace` and `pushAndRemoveUntil`, which
-   * resolve with whether the page opened. While an opening waits, `openingsSettled` holds.
+   * promise resolves with undefined. So do `replace`, `replaceAllWhenLoaded` and
+   * `pushAndRemoveUntil`, which resolve with whether the page opened. While an opening
+   * waits, `openingsSettled` holds.
    */
   push<N extends RouteWithoutParams>(name: N, params?: Params[N]): Opened<N>;
   push<N extends RouteWithParams>(name: N, params: Params[N]): Opened<N>;
@@ -52,6 +53,12 @@ export interface Navigation {
   /** Makes the page the only one on the stack, at once: it loads its own code if need be. */
   replaceAll<N extends RouteWithoutParams>(name: N, params?: Params[N]): void;
   replaceAll<N extends RouteWithParams>(name: N, params: Params[N]): void;
+  /**
+   * `replaceAll` once the page's code is in, as `replace` waits: when the code cannot be
+   * fetched the stack stays as it was, so the page below can offer the opening again.
+   */
+  replaceAllWhenLoaded<N extends RouteWithoutParams>(name: N, params?: Params[N]): Promise<boolean>;
+  replaceAllWhenLoaded<N extends RouteWithParams>(name: N, params: Params[N]): Promise<boolean>;
   /** Pushes a page after removing every route above the last one named `until`. */
   pushAndRemoveUntil<N extends RouteWithoutParams>(
     name: N,
@@ -150,6 +157,10 @@ function pushNow(name: RouteName, params?: object): Promise<unknown> {
   });
 }
 
+function replaceAllNow(name: RouteName, params?: object): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [entry(name, params)] }));
+}
+
 function pushAndRemoveUntilNow(name: RouteName, until: RouteName, params?: object): void {
   const routes = state().routes;
   let keep = -1;
@@ -192,7 +203,11 @@ export const navigation: Navigation = {
   },
 
   replaceAll(name: RouteName, params?: object): void {
-    dispatch(CommonActions.reset({ index: 0, routes: [entry(name, params)] }));
+    replaceAllNow(name, params);
+  },
+
+  replaceAllWhenLoaded(name: RouteName, params?: object): Promise<boolean> {
+    return openWithPageCode(name, () => replaceAllNow(name, params));
   },
 
   pushAndRemoveUntil(

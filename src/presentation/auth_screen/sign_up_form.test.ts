@@ -135,7 +135,13 @@ describe('submitSignUp', () => {
       signIn,
       wrapper: { updateRefreshToken: (token) => calls.push(`refresh ${token}`) },
       idToken: async () => 'id-token',
-      nav: { replaceAll: (name: string) => calls.push(`replaceAll ${name}`) },
+      accepted: { current: false },
+      nav: {
+        replaceAllWhenLoaded: async (name: string) => {
+          calls.push(`replaceAllWhenLoaded ${name}`);
+          return true;
+        },
+      },
       ...overrides,
     };
     return { deps, signUp, signup, signIn, registered, calls };
@@ -148,7 +154,8 @@ describe('submitSignUp', () => {
     expect(user.positions).toBe('Staff');
     expect(photo).toBe(deps.photo);
     expect(signIn.user).toBe(registered);
-    expect(calls).toEqual(['refresh refresh-9', 'replaceAll MainPage']);
+    expect(calls).toEqual(['refresh refresh-9', 'replaceAllWhenLoaded MainPage']);
+    expect(deps.accepted.current).toBe(true);
   });
 
   test.each<[string, Partial<SubmitDeps>, string, TextKey | undefined]>([
@@ -176,6 +183,15 @@ describe('submitSignUp', () => {
     expect(signUp.errorMessage).toBe(message ? text(message) : '');
     jest.advanceTimersByTime(3000);
     expect(signUp).toMatchObject({ hasError: false, errorMessage: '' });
+  });
+
+  test('a registration accepted after the form was left opens nothing', async () => {
+    const { deps, signup, signIn, registered, calls } = setUp({ here: () => false });
+    await expect(submitSignUp(deps)).resolves.toBe('left');
+    expect(signup).toHaveBeenCalledTimes(1);
+    // The account exists: the session is kept for the next start.
+    expect(signIn.user).toBe(registered);
+    expect(calls).toEqual(['refresh refresh-9']);
   });
 
   test('a refused registration stays on the form', async () => {

@@ -152,7 +152,8 @@ export function flashError(
   setTimeout(() => provider.resetError(), ERROR_RESET_MS);
 }
 
-export type SubmitOutcome = 'invalid' | 'no_terms' | 'no_tenant' | 'failed' | 'signed_in';
+export type SubmitOutcome =
+  'invalid' | 'no_terms' | 'no_tenant' | 'failed' | 'left' | 'no_home_page' | 'signed_in';
 
 export interface SubmitDeps {
   fields: SignUpFields;
@@ -167,12 +168,32 @@ export interface SubmitDeps {
   signIn: Pick<SignInProvider, 'tenant' | 'user'>;
   wrapper: Pick<ConfigController, 'updateRefreshToken'>;
   idToken: IdTokenSource;
-  nav?: Pick<typeof navigation, 'replaceAll'>;
+  /** Whether the server has accepted this form's registration; set here when it does. */
+  accepted: { current: boolean };
+  nav?: Pick<typeof navigation, 'replaceAllWhenLoaded'>;
+  /** Whether the form is still on top in the visit of the tap: else the home page does not open. */
+  here?: () => boolean;
 }
 
-/** The OK button: check, register, and land on the home page as its only page. */
+/**
+ * The OK button: check, register, and land on the home page as its only page. When the
+ * home page's code cannot be fetched the form stays, and its next OK only opens the home
+ * page: the account exists, and a second registration would be refused.
+ */
 export async function submitSignUp(deps: SubmitDeps): Promise<SubmitOutcome> {
-  const { fields, text, signUp, signIn, nav = navigation } = deps;
+  const { nav = navigation, here = () => true } = deps;
+  if (!deps.accepted.current) {
+    const refused = await register(deps);
+    if (refused) return refused;
+    deps.accepted.current = true;
+  }
+  if (!here()) return 'left';
+  return (await nav.replaceAllWhenLoaded('MainPage')) ? 'signed_in' : 'no_home_page';
+}
+
+/** Checks and sends the registration; undefined once the server has accepted it. */
+async function register(deps: SubmitDeps): Promise<SubmitOutcome | undefined> {
+  const { fields, text, signUp, signIn } = deps;
   const errors = checkForm(fields, deps.picked, text);
   deps.showErrors(errors);
   if (Object.keys(errors).length > 0) return 'invalid';
@@ -191,8 +212,7 @@ export async function submitSignUp(deps: SubmitDeps): Promise<SubmitOutcome> {
   if (!user) return 'failed';
   signIn.user = user;
   deps.wrapper.updateRefreshToken(user.refreshToken);
-  nav.replaceAll('MainPage');
-  return 'signed_in';
+  return undefined;
 }
 
 export interface PhotoDeps {

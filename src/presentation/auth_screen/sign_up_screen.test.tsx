@@ -1,17 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import * as accountService from '../../api/account_service';
 import { debugLog } from '../../debug_log';
 import { navigation, navigationRef } from '../../helper/navigation';
+import { setPageCodeLoader } from '../../helper/page_code';
 import { TenantCode } from '../../models/tenant_code';
 import { User } from '../../models/user';
 import type { DatePickerFieldProps } from '../../platform/date_picker_types';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { SignUpProvider } from '../../provider/sign_up_provider';
+import { SNACK_BAR_DISPLAY_MS } from '../../default_component/snack_bar';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderApp } from '../../test_support/render_app';
 import { RemoteConfig } from '../../utils/remote_config';
+import * as screenPreloads from '../screen_preloads';
 
 // The platform pickers answer at once: yesterday for the date, a file for the photo.
 jest.mock('../../platform/date_picker', () => ({
@@ -37,7 +40,11 @@ beforeEach(() => {
   jest.spyOn(RemoteConfig.instance, 'checkUpdate').mockResolvedValue(undefined);
   jest.spyOn(accountService, 'signUp');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Every page's code is in already (the test file took it up front).
+  setPageCodeLoader(() => undefined);
+});
 
 /** The registration screen over the sign-in screen, as the flow leaves it. */
 async function openSignUp() {
@@ -132,4 +139,55 @@ test('a back while the question is open asks nothing more and leaves nothing', a
   fireEvent.press(screen.getByText('No'));
   await waitFor(() => expect(screen.queryByText(LEAVE)).toBeNull());
   expect(routeNames()).toEqual(['SignInScreen', 'SignUpScreen']);
+});
+
+/** The download of the home page's code for the next opening, let in or cut by the test. */
+function holdHomePageCode(): { let: () => void; cut: () => void } {
+  let letIn = () => {};
+  let cut = () => {};
+  const code = new Promise<void>((resolve, reject) => {
+    letIn = resolve;
+    cut = () => reject(new Error('cut'));
+  });
+  setPageCodeLoader((name) => (name === 'MainPage' ? code : undefined));
+  return { let: letIn, cut };
+}
+
+describe('the home page after the registration was accepted', () => {
+  // The fate of the home page's code at each OK.
+  test.each<[string, ('let' | 'cut')[], boolean]>([
+    ['its code comes: home opens', ['let'], true],
+    ['its code is cut: the form stays; the next OK opens home', ['cut', 'let'], true],
+    ['its code is cut at both OKs: still the form', ['cut', 'cut'], false],
+  ])('%s, and the registration is sent once', async (_case, downloads, opens) => {
+    const preload = jest.spyOn(screenPreloads, 'preloadScreen');
+    const { registry } = await openSignUp();
+    // Asked as the form opens, so that it is in by the time the form is sent.
+    expect(preload).toHaveBeenCalledWith('MainPage');
+    const registered = Object.assign(new User(), { name: 'Rina', refreshToken: 'refresh-9' });
+    const signup = jest.spyOn(registry.get(SignUpProvider), 'signup').mockResolvedValue(registered);
+    fireEvent.press(screen.getByTestId('sign-up-photo'));
+    fireEvent.press(await screen.findByText('Photo'));
+    await fillForm();
+
+    for (const download of downloads) {
+      const code = holdHomePageCode();
+      fireEvent.press(screen.getByTestId('sign-up-ok'));
+      await act(async () => {});
+      // Held until the home page has opened or failed: a second tap sends nothing.
+      fireEvent.press(screen.getByTestId('sign-up-ok'));
+      await act(async () => code[download]());
+      if (download === 'let') continue;
+      expect(routeNames()).toEqual(['SignInScreen', 'SignUpScreen']);
+      expect(
+        within(screen.getByTestId('snack-bar')).getByText('Something went wrong!'),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('sign-up-name').props.value).toBe('Rina Wulandari');
+      expect(screen.getByTestId('sign-up-photo-image')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(SNACK_BAR_DISPLAY_MS));
+    }
+    expect(signup).toHaveBeenCalledTimes(1);
+    expect(registry.get(SignInProvider).user).toBe(registered);
+    expect(routeNames()).toEqual(opens ? ['MainPage'] : ['SignInScreen', 'SignUpScreen']);
+  });
 });

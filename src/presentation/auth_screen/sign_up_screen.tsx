@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CameraIcon, CheckIcon } from '../../components/app_icons';
@@ -8,7 +8,8 @@ import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { BottomSheets } from '../../custom_selector/bottom_sheets';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
-import { navigation } from '../../helper/navigation';
+import { navigation, useVisit } from '../../helper/navigation';
+import { useOneAtATime } from '../../helper/one_at_a_time';
 import { useBackAction } from '../../helper/use_back_action';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 import { imagePicker } from '../../platform/image_picker';
@@ -20,6 +21,7 @@ import { PhoneAuth } from '../../utils/phone_auth';
 import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import type { TextKey } from '../../value/locales/en';
 import { FieldTable } from '../form/field_table_view';
+import { preloadScreen } from '../screen_preloads';
 import {
   CHECKED_WHILE_EDITED,
   EARLIEST_BIRTH_DATE,
@@ -62,6 +64,14 @@ export function SignUpScreen() {
     fill((values) => ({ ...values, phone: signIn.phone ?? '' }));
   }, [signIn, fill]);
 
+  // The home page's code comes while the form is filled in; a failed download is left to
+  // the opening after the registration, which asks again.
+  useEffect(() => {
+    void preloadScreen('MainPage').catch(() => undefined);
+  }, []);
+  // Set once the server has accepted this form: a later OK only opens the home page.
+  const accepted = useRef(false);
+
   const onPhoto = () => {
     const pick = (source: PhotoSource) =>
       void choosePhoto(source, {
@@ -74,8 +84,10 @@ export function SignUpScreen() {
     );
   };
 
-  const onSubmit = () =>
-    void submitSignUp({
+  const visit = useVisit();
+  // One registration at a time, held until the home page has opened (or could not).
+  const submit = useOneAtATime(async () => {
+    await submitSignUp({
       fields: form,
       picked: form.picked,
       terms,
@@ -87,7 +99,10 @@ export function SignUpScreen() {
       signIn,
       wrapper,
       idToken: () => PhoneAuth.instance.idToken(),
+      accepted,
+      here: visit(),
     });
+  });
 
   return (
     <FormScreenScaffold
@@ -114,7 +129,7 @@ export function SignUpScreen() {
       <BrandButton
         label={text('ok')}
         testID="sign-up-ok"
-        onPress={onSubmit}
+        onPress={() => void submit()}
         fontSize={18}
         style={styles.okButton}
       />
