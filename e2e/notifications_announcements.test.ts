@@ -331,3 +331,42 @@ for (const [person, rows] of [
     }
   });
 }
+
+test('a card tapped while its seen reply is late opens nothing once the user has gone back home', async () => {
+  const person = DEMO_STAFF;
+  const page = await signedIn(person);
+  // One card opened and closed first: the card's page has its code, so only the visit can
+  // keep it from opening late.
+  const link = new URL(`${MALL_PATH}/notification_page/1`, session.baseUrl).href;
+  const first = await addNotification(person, { type: 'SURVEY', title: 'Early survey', link });
+  await openNotifications(page);
+  await page.getByTestId(`notification-${first}`).click();
+  await page.getByTestId('AppInfoNotification').waitFor();
+  await page.getByTestId('AppInfoNotification').getByTestId('app-bar-back').click();
+  await page.getByTestId('NotificationScreen').waitFor();
+
+  const late = await addNotification(person, { type: 'SURVEY', title: 'Late survey', link });
+  await openNotifications(page);
+  const unread = (await firstPage(await serverToken(person))).unreadCount;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let reached!: () => void;
+  const asked = new Promise<void>((resolve) => (reached = resolve));
+  await page.route(`**/api/notification_seen/${late}`, async (route) => {
+    const response = await route.fetch();
+    reached();
+    await released;
+    await route.fulfill({ response });
+  });
+  await page.getByTestId(`notification-${late}`).click();
+  await asked;
+  await page.getByTestId('NotificationScreen').getByTestId('app-bar-back').click();
+  await page.getByTestId('NotificationScreen').waitFor({ state: 'detached' });
+
+  release();
+  // The reply has been applied: the bell counts the card as seen.
+  await waitForText(page, 'home-bell-badge', badgeText(unread - 1));
+  await page.getByTestId('home-bell').waitFor();
+  assert.equal(await page.getByTestId('AppInfoNotification').count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+});
