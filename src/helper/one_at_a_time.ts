@@ -55,10 +55,12 @@ const pageGates = new OneAtATime<string>();
 /**
  * The gate of the page the caller is drawn on, shared by all its parts: a tap goes ahead
  * only while no other tap of the page runs and no page opened from it waits for its code,
- * and then holds the others until the page it opened has opened or its code failed. What a
- * tap sets for the next page (the flow under way, the typed sign-in) is set by that one alone.
+ * and then holds the others until what it waits for first (a permission) has answered and
+ * the page it opened has opened or its code failed. What a tap sets for the next page (the
+ * flow under way, the typed sign-in) is set by that one alone. A tap hands over a push's
+ * promise only through `void`: that one settles when the page closes.
  */
-export function usePageOneAtATime(): (tap: () => void) => Promise<void> {
+export function usePageOneAtATime(): (tap: () => void | Promise<void>) => Promise<void> {
   const { key } = useRoute();
   return (tap) => {
     // Opened by a part outside the gate, such as a list row under the page's cover.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { getManagerRequestPending } from '../api/request_service';
+import { getManagerRequestPending, getrequestList, getsurveylist } from '../api/request_service';
 import {
   getHandBooks,
   getNotification,
@@ -19,6 +19,10 @@ import { ScreenAuthType } from '../helper/screen_auth_type';
 import type { RouteName } from '../helper/route_params';
 import { AppNotification } from '../models/app_notification';
 import { FormRequest } from '../models/form_request';
+import { RequestList } from '../models/request_list';
+import { Survey } from '../models/survey';
+import { SurveyResponse } from '../models/survey_response';
+import { checkPermissionCameraAndStorage } from '../permissions';
 import { NotificationResponse } from '../models/notification_response';
 import { TenantCode } from '../models/tenant_code';
 import { GlobalProvider } from '../provider/global_provider';
@@ -31,7 +35,7 @@ import {
 import { fakeTimersInEachTest } from '../test_support/fake_timers';
 import { DARA } from '../test_support/profile_fixture';
 import { renderApp } from '../test_support/render_app';
-import { pendingJson } from '../test_support/request_fixtures';
+import { formJson, pendingJson, surveyJson } from '../test_support/request_fixtures';
 import { PhoneAuth } from '../utils/phone_auth';
 import { RemoteConfig } from '../utils/remote_config';
 import { testModeLabel } from './auth_screen/test_mode';
@@ -39,6 +43,7 @@ import { testModeLabel } from './auth_screen/test_mode';
 jest.mock('../api/tenant_service');
 jest.mock('../api/account_service');
 jest.mock('../api/request_service');
+jest.mock('../permissions');
 jest.mock('../platform/authorized_web_view', () =>
   jest.requireActual('../test_support/recorded_web_view'),
 );
@@ -76,7 +81,9 @@ async function openAt(
     | 'PhoneNumberScreen'
     | 'NotificationScreen'
     | 'EditScreen'
-    | 'StaffRequestScreen',
+    | 'StaffRequestScreen'
+    | 'RequestScreen'
+    | 'SurveyListScreen',
   config = {},
 ) {
   const app = renderApp('SignInScreen', config);
@@ -449,4 +456,42 @@ describe('two taps on one page while the page the first opens is still downloadi
       if (t.secondFlow) expect(flowOf(registry)).toMatchObject(t.secondFlow);
     },
   );
+});
+
+describe('a card tapped again while its permission check runs', () => {
+  test.each<[string, 'RequestScreen' | 'SurveyListScreen', () => void, string, RouteName]>([
+    [
+      'a form of the forms list',
+      'RequestScreen',
+      () => jest.mocked(getrequestList).mockResolvedValue([RequestList.fromJson(formJson)]),
+      'request-view-4',
+      'RequestDetailScreen',
+    ],
+    [
+      'a survey',
+      'SurveyListScreen',
+      () =>
+        jest
+          .mocked(getsurveylist)
+          .mockResolvedValue(
+            Object.assign(new SurveyResponse(), { list: [Survey.fromJson(surveyJson)] }),
+          ),
+      'survey-0',
+      'SurveyListDetailScreen',
+    ],
+  ])('%s opens its page once', async (_, list, load, card, opens) => {
+    const grants: ((granted: boolean) => void)[] = [];
+    jest
+      .mocked(checkPermissionCameraAndStorage)
+      .mockImplementation(() => new Promise((grant) => grants.push(grant)));
+    load();
+    await openAt(list, { locale: 'en', baseUrl: MALL });
+    fireEvent.press(await screen.findByTestId(card));
+    await settle();
+    fireEvent.press(screen.getByTestId(card));
+    await act(async () => grants.forEach((grant) => grant(true)));
+
+    expect(grants).toHaveLength(1);
+    expect(routeNames().filter((n) => n === opens)).toHaveLength(1);
+  });
 });

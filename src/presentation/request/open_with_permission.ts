@@ -1,4 +1,5 @@
 import { debugLog } from '../../debug_log';
+import { usePageOneAtATime } from '../../helper/one_at_a_time';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 
 /**
@@ -13,4 +14,13 @@ export async function openWithPermission(open: () => void): Promise<void> {
     debugLog.write('Permission check failed');
   }
   if (granted) open();
+}
+
+/**
+ * `openWithPermission` for a tap: held by the page's gate from the permission check on, so a
+ * second tap meanwhile opens no second page.
+ */
+export function useOpenWithPermission(): (open: () => void) => void {
+  const tap = usePageOneAtATime();
+  return (open) => void tap(() => openWithPermission(open));
 }

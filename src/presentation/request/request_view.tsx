@@ -4,12 +4,13 @@ import { ListCard } from '../../components/list_card';
 import { navigation } from '../../helper/navigation';
 import type { RequestList } from '../../models/request_list';
 import { AppColor } from '../../value/app_color';
-import { openWithPermission } from './open_with_permission';
+import { useOpenWithPermission } from './open_with_permission';
 
 /** A form template of the forms list; a press opens the form's server page. */
 export function RequestView({ requestList }: { requestList: RequestList }) {
+  const openWithPermission = useOpenWithPermission();
   const open = () =>
-    void openWithPermission(() => void navigation.push('RequestDetailScreen', { requestList }));
+    openWithPermission(() => void navigation.push('RequestDetailScreen', { requestList }));
   return (
     <ListCard
       onPress={open}

@@ -7,7 +7,7 @@ import type { Survey } from '../../models/survey';
 import { AppTextStyle } from '../../value/app_text_style';
 import { BrandColor } from '../../value/app_color';
 import { cardStyles } from '../request/pending_request_card';
-import { openWithPermission } from '../request/open_with_permission';
+import { useOpenWithPermission } from '../request/open_with_permission';
 import { surveyDateRange } from './survey_date_range';
 
 /** The tag shows only for "Completed", exactly. */
@@ -15,8 +15,9 @@ export const COMPLETED = 'Completed';
 
 /** A survey open to the user; a press opens it once camera and storage are granted. */
 export function SurveyListView({ survey, testID }: { survey: Survey; testID?: string }) {
+  const openWithPermission = useOpenWithPermission();
   const open = () =>
-    void openWithPermission(() => void navigation.push('SurveyListDetailScreen', { survey }));
+    openWithPermission(() => void navigation.push('SurveyListDetailScreen', { survey }));
   return (
     <ListCard
       onPress={open}
