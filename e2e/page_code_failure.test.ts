@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { id as texts } from '../src/value/locales/id';
 import { DEMO_STAFF, MALL_TILE, signInAtMall } from './demo_sign_in';
-import { MALL, fillForm, pickPhoto, reachRegistration } from './registration_road';
+import { MALL, fillForm, pickPhoto, reachRegistration, smsCodeFor } from './registration_road';
 import {
   appeared,
   queriesOf,
@@ -108,6 +108,37 @@ for (const [what, name, file] of beforeSignIn) {
     await page.close();
   });
 }
+
+test('the sign-in screen, while the phone page’s file comes after "Lupa Kata Sandi", shows that it is working and takes no "Daftar": the phone page opens for the password reset', async () => {
+  const page = await session.newPage({ touch: true, viewport: { width: 360, height: 740 } });
+  const network = await holdBack(page, /\/phone_number_screen-[0-9a-f]+\.js$/);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+
+  await page.getByText(texts.forget_password, { exact: true }).tap();
+  await network.asked;
+  await page.getByTestId('opening-layer').getByRole('progressbar').waitFor();
+  await session.screenshot(page, 'sign_in_phone_page_held');
+  // Nothing seems to happen yet: a finger on "Daftar" lands on the cover.
+  await page.getByText(texts.sign_up, { exact: true }).tap({ force: true });
+
+  network.release();
+  const phonePage = page.getByTestId('phone-number-screen');
+  await typeInto(phonePage.getByTestId('phone-number-field'), DEMO_STAFF.digits, 'touch');
+  assert.equal(await page.getByTestId(MALL_TILE).count(), 0);
+  await phonePage.getByTestId('phone-number-ok').tap();
+  await page.getByTestId('verify-phone-code-screen').waitFor();
+  const code = await smsCodeFor(session.baseUrl, DEMO_STAFF.phone);
+  await typeInto(page.getByTestId('sms-code-field'), code, 'touch');
+  await page.getByTestId('sms-code-ok').tap();
+  // The reset's road goes on to the mall list and the new password; a registration's would
+  // open its form.
+  await page.getByTestId(MALL_TILE).tap();
+  await page.getByTestId('forgot-password-screen').waitFor();
+  assert.equal(await page.getByTestId('sign-up-screen').count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+  await page.close();
+});
 
 test('after sign-in, a home tile whose page cannot be fetched leaves the home page; the next tap opens the page', async () => {
   const page = await session.newPage();

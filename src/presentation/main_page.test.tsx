@@ -215,9 +215,11 @@ describe('home menu', () => {
   test('the bell and the check buttons push their pages; a failing push is only logged', async () => {
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     await openHome();
-    fireEvent.press(await screen.findByTestId('home-check-in'));
-    fireEvent.press(screen.getByTestId('home-check-out'));
-    fireEvent.press(screen.getByTestId('home-bell'));
+    // Each tap holds the page's others until its page has opened.
+    for (const button of ['home-check-in', 'home-check-out', 'home-bell']) {
+      fireEvent.press(await screen.findByTestId(button));
+      await act(async () => {});
+    }
     expect(push.mock.calls).toEqual([
       ['ScanQRCheckInScreen'],
       ['ScanQRCheckOutScreen'],

@@ -5,6 +5,7 @@ import { AddIcon } from '../../components/app_icons';
 import { AppBarAction, PageAppBar } from '../../components/page_app_bar';
 import { useAppConfig } from '../../config_wrapper';
 import { navigation } from '../../helper/navigation';
+import { usePageOneAtATime } from '../../helper/one_at_a_time';
 import { useBackAction } from '../../helper/use_back_action';
 import { AppColor } from '../../value/app_color';
 
@@ -16,6 +17,7 @@ import { AppColor } from '../../value/app_color';
 export function AttendanceAppBar({ bottom }: { bottom?: ReactNode }) {
   const appConfig = useAppConfig();
   const back = useBackAction(() => navigation.popToFirst());
+  const tap = usePageOneAtATime();
   return (
     <PageAppBar
       title={appConfig.text('attendance')}
@@ -27,7 +29,7 @@ export function AttendanceAppBar({ bottom }: { bottom?: ReactNode }) {
           label="add"
           testID="attendance-add"
           style={styles.add}
-          onPress={() => void navigation.push('AttendanceRequestScreen')}
+          onPress={() => void tap(() => void navigation.push('AttendanceRequestScreen'))}
         >
           <AddIcon size={24} color={AppColor.white} />
         </AppBarAction>

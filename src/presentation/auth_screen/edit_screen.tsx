@@ -8,6 +8,7 @@ import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { FormScreenScaffold } from '../../default_component/form_screen_scaffold';
 import { navigation, useRouteParams, useStillOpen, useVisit } from '../../helper/navigation';
+import { usePageOneAtATime } from '../../helper/one_at_a_time';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import type { User } from '../../models/user';
 import { GlobalProvider } from '../../provider/global_provider';
@@ -87,6 +88,8 @@ export function EditScreen() {
     });
   }, [signIn, appConfig, stillOpen, fill]);
 
+  // The two links to other pages take turns: the phone change sets the flow under way.
+  const tap = usePageOneAtATime();
   const onChangePhone = () => {
     global.authType = ScreenAuthType.change_phone;
     void navigation.push('PhoneNumberScreen');
@@ -109,7 +112,7 @@ export function EditScreen() {
     <Pressable
       accessibilityRole="link"
       testID="profile-change-phone"
-      onPress={onChangePhone}
+      onPress={() => void tap(onChangePhone)}
       style={styles.link}
     >
       <Text style={styles.linkText}>{appConfig.text('change')}</Text>
@@ -121,7 +124,7 @@ export function EditScreen() {
       testID="edit-screen"
       appBar={ThemeAppBar.buildAppbarAction(
         appConfig.text('change_password'),
-        () => void navigation.push('ChangePassword'),
+        () => void tap(() => void navigation.push('ChangePassword')),
         () => navigation.pop(),
       )}
       providers={PROVIDERS}

@@ -10,7 +10,9 @@ import { PhoneNumberField } from '../../components/phone_number_field';
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { debugLog } from '../../debug_log';
 import { InternetSelectorProvider } from '../../default_component/internet_selector_provider';
+import { OpeningLayer } from '../../default_component/loading_layer';
 import { navigation, useVisit } from '../../helper/navigation';
+import { usePageOneAtATime } from '../../helper/one_at_a_time';
 import { offerUpdate } from '../offer_update';
 import { ScreenAuthType } from '../../helper/screen_auth_type';
 import { GlobalProvider } from '../../provider/global_provider';
@@ -36,6 +38,9 @@ export function SignInScreen() {
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState<string | undefined>();
   const validator = useMemo(() => new PasswordValidator(appConfig.text('enter_pass')), [appConfig]);
+  // The four buttons take turns: each sets the flow the next pages read, so only the tap that
+  // goes ahead may, and it holds the others until its page has opened or could not.
+  const tap = usePageOneAtATime();
 
   const visit = useVisit();
   useEffect(() => {
@@ -99,22 +104,39 @@ export function SignInScreen() {
           error={passwordError}
         />
         <View style={styles.gap} />
-        <BrandButton label={appConfig.text('sign_in')} testID="sign-in-button" onPress={onSignIn} />
-        <Pressable accessibilityRole="button" style={styles.textButton} onPress={onForgotPassword}>
+        <BrandButton
+          label={appConfig.text('sign_in')}
+          testID="sign-in-button"
+          onPress={() => void tap(onSignIn)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.textButton}
+          onPress={() => void tap(onForgotPassword)}
+        >
           <Text style={styles.brandText}>{appConfig.text('forget_password')}</Text>
         </Pressable>
         <View style={styles.spacer} />
         <View style={[styles.bottom, { paddingBottom: insets.bottom + AppDimen.PADDING_SMALL }]}>
           <Text style={styles.newMember}>{appConfig.text('new_member')}</Text>
-          <Pressable accessibilityRole="button" style={styles.textButton} onPress={onSignUp}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.textButton}
+            onPress={() => void tap(onSignUp)}
+          >
             <Text style={styles.signUp}>{appConfig.text('sign_up')}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" style={styles.textButton} onPress={onTestMode}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.textButton}
+            onPress={() => void tap(onTestMode)}
+          >
             <Text style={styles.testMode}>{testModeLabel(wrapper.config.mallType)}</Text>
           </Pressable>
         </View>
       </KeyboardDismissForm>
       <InternetSelectorProvider />
+      <OpeningLayer />
     </View>
   );
 }

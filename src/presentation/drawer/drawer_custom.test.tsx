@@ -113,6 +113,8 @@ describe('DrawerCustom', () => {
     await openDrawer();
     for (const row of ['rule_book', 'hand_book', 'privacy_policy']) {
       fireEvent.press(screen.getByTestId(`drawer-item-${row}`));
+      // Each tap holds the drawer until its page has opened.
+      await act(async () => {});
     }
     expect(push.mock.calls).toEqual([['RuleBookScreen'], ['HandBookScreen'], ['PrivacyPolicy']]);
     expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();

@@ -4,7 +4,9 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useAppConfig, useConfigWrapper } from '../../config_wrapper';
 import { debugLog } from '../../debug_log';
+import { OpeningLayer } from '../../default_component/loading_layer';
 import { navigation } from '../../helper/navigation';
+import { usePageOneAtATime } from '../../helper/one_at_a_time';
 import { useSafeInsets } from '../../components/safe_insets';
 import { isApprovedAndActive } from '../../helper/user_approval';
 import type { User } from '../../models/user';
@@ -15,7 +17,7 @@ import { Utils } from '../../utils/utils';
 import { AppColor, BrandColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { ImagePath, imageSource } from '../../value/image_path';
-import { openPage } from '../home/open_page';
+import { useOpenPage } from '../home/open_page';
 import { DrawerItem } from './drawer_item';
 import { confirmSignOut, deviceSignOutSteps } from './sign_out';
 
@@ -68,6 +70,9 @@ function DrawerContent({ user, version }: { user: User; version: string }) {
   const url = photoUrl(user);
 
   const insets = useSafeInsets();
+  // The home page's gate: the drawer takes no tap while a page opened from the home page comes.
+  const tap = usePageOneAtATime();
+  const openPage = useOpenPage();
   const onEdit = () => {
     if (isApprovedAndActive(user)) void navigation.push('EditScreen', { user });
   };
@@ -90,7 +95,12 @@ function DrawerContent({ user, version }: { user: User; version: string }) {
         <Text style={styles.name}>{user.name ?? ''}</Text>
         <View style={styles.phoneRow}>
           <Text style={styles.phone}>{user.phone ?? ''}</Text>
-          <Pressable accessibilityRole="link" testID="drawer-edit" onPress={onEdit} hitSlop={8}>
+          <Pressable
+            accessibilityRole="link"
+            testID="drawer-edit"
+            onPress={() => void tap(onEdit)}
+            hitSlop={8}
+          >
             <Text style={styles.edit}>{appConfig.text('edit')}</Text>
           </Pressable>
         </View>
@@ -122,6 +132,8 @@ function DrawerContent({ user, version }: { user: User; version: string }) {
         <Image source={imageSource(ImagePath.ic_sign_out)} style={styles.signOutIcon} />
         <Text style={styles.rowText}>{appConfig.text('logout')}</Text>
       </Pressable>
+      {/* Over the open drawer, where the user looks while a row's page is coming. */}
+      <OpeningLayer />
     </View>
   );
 }

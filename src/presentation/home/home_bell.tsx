@@ -6,7 +6,7 @@ import { NotificationProvider } from '../../provider/notification_provider';
 import { useSelector } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { AppColor, BrandColor } from '../../value/app_color';
-import { openPage } from './open_page';
+import { useOpenPage } from './open_page';
 
 /** The bell's badge text: nothing at 0 or less, "9+" from 10 on. */
 export function bellBadgeText(count: number): string | undefined {
@@ -27,6 +27,7 @@ function BellBadge() {
 /** The notification bell of the home bar, for an approved and active user only. */
 export function HomeBell() {
   const shown = useSelector(SignInProvider, (p) => isApprovedAndActive(p.user));
+  const openPage = useOpenPage();
   if (!shown) return null;
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
 import { ImagePath, imageSource, type ImageAssetPath } from '../../value/image_path';
 import type { TextKey } from '../../value/locales/en';
-import { openPage } from './open_page';
+import { useOpenPage } from './open_page';
 
 function CheckButton({
   testID,
@@ -36,6 +36,7 @@ function CheckButton({
 
 /** Check-in at the left, check-out at the right; a hidden one leaves its place empty. */
 export function HomeCheckButtons({ excludeFeatures }: { excludeFeatures: readonly string[] }) {
+  const openPage = useOpenPage();
   return (
     <View style={styles.row}>
       {excludeFeatures.includes('check-in') ? (

@@ -11,7 +11,7 @@ import { SurveyListProvider } from '../../provider/survey_list_provider';
 import { AppDimen } from '../../value/app_dimen';
 import { FeatureHelper } from '../../value/feature_helper';
 import { homeMenuEntries, type BadgeSource, type HomeMenuEntry } from './home_menu_entries';
-import { openPage } from './open_page';
+import { useOpenPage } from './open_page';
 
 const GAP = 1.5;
 
@@ -30,6 +30,7 @@ export function HomeMenuGrid({ excludeFeatures }: { excludeFeatures: readonly st
   const signIn = useProvider(SignInProvider);
   const user = useSelector(SignInProvider, (p) => p.user);
   const counts = useBadgeCounts();
+  const openPage = useOpenPage();
   const { width } = useWindowDimensions();
   const menu = homeMenuEntries(user, excludeFeatures, appConfig, width / 9);
   signIn.updateMenuLength(FeatureHelper.calculateGrid(menu.length));

@@ -1,4 +1,6 @@
 import { debugLog } from '../../debug_log';
+import { useVisit } from '../../helper/navigation';
+import { usePageOneAtATime } from '../../helper/one_at_a_time';
 import { checkPermissionCameraAndStorage } from '../../permissions';
 
 /**
@@ -14,4 +16,14 @@ export async function openWithPermission(open: () => void, here: () => boolean):
     debugLog.write('Permission check failed');
   }
   if (granted && here()) open();
+}
+
+/**
+ * `openWithPermission` for a tap: held by the page's gate from the permission check on, so a
+ * second tap meanwhile opens no second page.
+ */
+export function useOpenWithPermission(): (open: () => void) => void {
+  const tap = usePageOneAtATime();
+  const visit = useVisit();
+  return (open) => void tap(() => openWithPermission(open, visit()));
 }

@@ -7,6 +7,7 @@ import { SwipeTabView, type TabPage } from '../../components/swipe_tab_view';
 import { useAppConfig } from '../../config_wrapper';
 import { closePage } from '../../helper/close_page';
 import { useRouteParams } from '../../helper/navigation';
+import { usePageOneAtATime } from '../../helper/one_at_a_time';
 import { FeatureShouldDisplayProvider } from '../../provider/feature_should_display_provider';
 import { ManagerRequestPendingProvider } from '../../provider/manager_request_pending_provider';
 import { useProvider } from '../../provider/provider_registry';
@@ -27,6 +28,7 @@ export function RequestManagementScreen() {
   const { defaultTabIndex } = useRouteParams<'RequestManagementScreen'>();
   const features = useProvider(FeatureShouldDisplayProvider);
   const pending = useProvider(ManagerRequestPendingProvider);
+  const tap = usePageOneAtATime();
   // The tree is read once: one that loads later does not change the tabs.
   const [tabs] = useState<TabPage[]>(() =>
     requestTabs(features.featureShouldDisplay).map((tab) => ({
@@ -52,7 +54,7 @@ export function RequestManagementScreen() {
               <AppBarAction
                 label={appConfig.text('request')}
                 testID="request-add"
-                onPress={() => void openRequestForms(pending)}
+                onPress={() => void tap(() => void openRequestForms(pending))}
               >
                 <AddIcon size={24} color={AppColor.white} />
               </AppBarAction>

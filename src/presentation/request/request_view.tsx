@@ -1,19 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ListCard } from '../../components/list_card';
-import { navigation, useVisit } from '../../helper/navigation';
+import { navigation } from '../../helper/navigation';
 import type { RequestList } from '../../models/request_list';
 import { AppColor } from '../../value/app_color';
-import { openWithPermission } from './open_with_permission';
+import { useOpenWithPermission } from './open_with_permission';
 
 /** A form template of the forms list; a press opens the form's server page. */
 export function RequestView({ requestList }: { requestList: RequestList }) {
-  const visit = useVisit();
+  const openWithPermission = useOpenWithPermission();
   const open = () =>
-    void openWithPermission(
-      () => void navigation.push('RequestDetailScreen', { requestList }),
-      visit(),
-    );
+    openWithPermission(() => void navigation.push('RequestDetailScreen', { requestList }));
   return (
     <ListCard
       onPress={open}

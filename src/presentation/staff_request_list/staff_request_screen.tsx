@@ -4,6 +4,7 @@ import { AddIcon } from '../../components/app_icons';
 import { AppBarAction } from '../../components/page_app_bar';
 import { PagedListScreen } from '../../default_component/paged_list_screen';
 import { useAppConfig } from '../../config_wrapper';
+import { usePageOneAtATime } from '../../helper/one_at_a_time';
 import type { FormRequest } from '../../models/form_request';
 import { ManagerRequestPendingProvider } from '../../provider/manager_request_pending_provider';
 import { useProvider } from '../../provider/provider_registry';
@@ -15,6 +16,7 @@ import { openRequestForms } from '../request/open_request_forms';
 export function StaffRequestScreen() {
   const appConfig = useAppConfig();
   const pending = useProvider(ManagerRequestPendingProvider);
+  const tap = usePageOneAtATime();
   return (
     <View style={styles.root} testID="StaffRequestScreen">
       <PagedListScreen<FormRequest, ManagerRequestPendingProvider>
@@ -29,7 +31,7 @@ export function StaffRequestScreen() {
             label={appConfig.text('request')}
             testID="request-add"
             style={styles.add}
-            onPress={() => void openRequestForms(pending)}
+            onPress={() => void tap(() => void openRequestForms(pending))}
           >
             <AddIcon size={24} color={AppColor.white} />
           </AppBarAction>

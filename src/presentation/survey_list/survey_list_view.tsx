@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListCard } from '../../components/list_card';
 import { StatusPill } from '../../components/status_pill';
-import { navigation, useVisit } from '../../helper/navigation';
+import { navigation } from '../../helper/navigation';
 import type { Survey } from '../../models/survey';
 import { AppTextStyle } from '../../value/app_text_style';
 import { BrandColor } from '../../value/app_color';
 import { cardStyles } from '../request/pending_request_card';
-import { openWithPermission } from '../request/open_with_permission';
+import { useOpenWithPermission } from '../request/open_with_permission';
 import { surveyDateRange } from './survey_date_range';
 
 /** The tag shows only for "Completed", exactly. */
@@ -15,12 +15,9 @@ export const COMPLETED = 'Completed';
 
 /** A survey open to the user; a press opens it once camera and storage are granted. */
 export function SurveyListView({ survey, testID }: { survey: Survey; testID?: string }) {
-  const visit = useVisit();
+  const openWithPermission = useOpenWithPermission();
   const open = () =>
-    void openWithPermission(
-      () => void navigation.push('SurveyListDetailScreen', { survey }),
-      visit(),
-    );
+    openWithPermission(() => void navigation.push('SurveyListDetailScreen', { survey }));
   return (
     <ListCard
       onPress={open}
