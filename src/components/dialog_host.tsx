@@ -13,6 +13,7 @@ import {
 import { useOpenOverlays, type OverlayEntry } from '../helper/overlays';
 import { AppColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
+import { personsPress } from '../value/press_guard_interval';
 import { usePressGuard } from './press_guard';
 import { useSafeInsets } from './safe_insets';
 import { UNSELECTABLE } from './unselectable';
@@ -36,9 +37,10 @@ function Layer({ entry }: { entry: OverlayEntry }) {
     }).start();
   }, [appear, entry.kind]);
 
-  const dismiss = () => {
+  // The barrier and the system back are a person's closes.
+  const dismiss = personsPress(() => {
     if (entry.dismissible) entry.close();
-  };
+  });
   const sheet = entry.kind === 'sheet';
   const slide = appear.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
@@ -90,9 +92,9 @@ export function DialogHost() {
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={() => {
+      onRequestClose={personsPress(() => {
         if (top?.dismissible) top.close();
-      }}
+      })}
     >
       <View style={StyleSheet.absoluteFill}>
         {open.map((entry) => (

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { armPressGuards } from '../value/press_guard_interval';
+import { armPressGuards, armPressGuardsOnPersonsClose } from '../value/press_guard_interval';
 import { pageCodeOf, reportPageCodeFailure } from './page_code';
 import { beginOpening, noteTopRoute } from './page_openings';
 import type { RootStackParamList, RouteName, RouteResult } from './route_params';
@@ -73,6 +73,10 @@ export interface Navigation {
 const pending = new Map<string, (result: unknown) => void>();
 // The top route the last state change left.
 let lastTop: string | undefined;
+// The top route the helper's own last dispatch left: a change to another came from elsewhere.
+let dispatchedTop: string | undefined;
+// The helper's dispatches under way (one may lead to another, through a page's back action).
+let dispatching = 0;
 
 function state(): NavigationState {
   const current = navigationRef.getRootState();
@@ -90,6 +94,21 @@ const topKey = () => {
   const current = navigationRef.getRootState();
   return current?.routes[current.index]?.key;
 };
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  dispatching++;
+  try {
+    navigationRef.dispatch(action);
+  } finally {
+    dispatching--;
+  }
+  dispatchedTop = topKey();
+}
+
+/** Whether the helper is changing the stack now: a page removed meanwhile is not the system back's. */
+export function helperDispatching(): boolean {
+  return dispatching > 0;
+}
 
 /**
  * Runs `open` at once when page `name` can open, else after its code has come, unless the
@@ -133,7 +152,7 @@ function openWithPageCode(name: RouteName, open: () => void): Promise<boolean> {
 }
 
 function pushNow(name: RouteName, params?: object): Promise<unknown> {
-  navigationRef.dispatch(StackActions.push(name, params));
+  dispatch(StackActions.push(name, params));
   const key = state().routes[state().index]?.key;
   return new Promise((resolve) => {
     if (key) pending.set(key, resolve);
@@ -154,7 +173,7 @@ function pushAndRemoveUntilNow(name: RouteName, until: RouteName, params?: objec
     .slice(0, keep + 1)
     .map((r) => ({ key: r.key, name: r.name, params: r.params }));
   const next = [...kept, entry(name, params)];
-  navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
 }
 
 /** The stack operations of `Navigation`, over the one native-stack navigator. */
@@ -173,17 +192,18 @@ export const navigation: Navigation = {
       resolve(result);
     }
     if (!navigationRef.canGoBack()) return;
-    // The page uncovered takes no second tap of the double tap on the back arrow.
-    armPressGuards();
-    navigationRef.dispatch(StackActions.pop());
+    // The page uncovered takes no second tap of the double tap on the back arrow; a pop the
+    // app makes by itself arms nothing.
+    armPressGuardsOnPersonsClose();
+    dispatch(StackActions.pop());
   },
 
   replace(name: RouteName, params?: object): Promise<boolean> {
-    return openWithPageCode(name, () => navigationRef.dispatch(StackActions.replace(name, params)));
+    return openWithPageCode(name, () => dispatch(StackActions.replace(name, params)));
   },
 
   replaceAll(name: RouteName, params?: object): void {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [entry(name, params)] }));
+    dispatch(CommonActions.reset({ index: 0, routes: [entry(name, params)] }));
   },
 
   pushAndRemoveUntil(
@@ -195,16 +215,17 @@ export const navigation: Navigation = {
   },
 
   popToFirst(): void {
-    navigationRef.dispatch(StackActions.popToTop());
+    armPressGuardsOnPersonsClose();
+    dispatch(StackActions.popToTop());
   },
 
   onStateChange(): void {
     const top = topKey();
     noteTopRoute(top);
-    // Any other way a page was left (the system back, a reset): what is on top now takes no
-    // tap meant for what was there.
+    // A page left by other means than the helper (the system back): what is on top now takes
+    // no tap meant for what was there. The helper's own changes arm by the rules above.
     if (top !== lastTop) {
-      if (lastTop !== undefined) armPressGuards();
+      if (lastTop !== undefined && top !== dispatchedTop) armPressGuards();
       lastTop = top;
     }
     const root = navigationRef.getRootState();
