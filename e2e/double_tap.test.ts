@@ -263,6 +263,27 @@ test('a double tap beside the open drawer closes it and opens nothing beneath', 
   assert.deepEqual(session.pageErrors, []);
 });
 
+test(`a double tap on "${texts.no}" of the sign-out question leaves the drawer open`, async () => {
+  const page = await signedIn(DEMO_MANAGER);
+  await page.getByTestId('home-drawer-button').tap();
+  await page.getByTestId('drawer-content').getByText(DEMO_MANAGER.name).waitFor();
+  await page.getByTestId('drawer-sign-out').tap();
+  await page.getByText(texts.want_sign_out).waitFor();
+
+  await doubleTap(page, page.getByText(texts.no, { exact: true }), 100);
+
+  await page.getByText(texts.want_sign_out).waitFor({ state: 'detached' });
+  // Once the drawer's rows take presses again, the second tap has come and gone; beside the
+  // drawer, its backdrop would have closed it.
+  const row = page.getByTestId('drawer-edit');
+  await takesPresses(row);
+  await session.screenshot(page, 'double_tap_sign_out_no');
+  const box = await row.boundingBox();
+  assert.ok(box && box.x >= 0, 'the drawer is open');
+  assert.equal(await page.getByTestId('main-page').count(), 1);
+  assert.deepEqual(session.pageErrors, []);
+});
+
 test('a row tapped just after the delete question closed by itself opens its review', async () => {
   const page = await staffManagement();
   const list = front(page, 'StaffManagementScreen').getByTestId('staff-tab-0');

@@ -14,7 +14,7 @@ import { useOpenOverlays, type OverlayEntry } from '../helper/overlays';
 import { AppColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 import { personsPress } from '../value/press_guard_interval';
-import { usePressGuard } from './press_guard';
+import { GuardFrame, usePressGuard } from './press_guard';
 import { useSafeInsets } from './safe_insets';
 import { UNSELECTABLE } from './unselectable';
 
@@ -45,9 +45,9 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   const slide = appear.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
-    <View
+    <GuardFrame
+      armed={guarded}
       style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre, UNSELECTABLE]}
-      pointerEvents={guarded ? 'box-only' : 'auto'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: appear }]}>
         <Pressable
@@ -72,13 +72,12 @@ function Layer({ entry }: { entry: OverlayEntry }) {
             styles.dialogSlot,
             { maxHeight: height - insets.top - insets.bottom - 48, opacity: appear },
           ]}
-          // Not box-none while guarded: on the web that hands presses back to the content.
-          pointerEvents={guarded ? 'none' : 'box-none'}
+          pointerEvents="box-none"
         >
           {entry.content}
         </Animated.View>
       )}
-    </View>
+    </GuardFrame>
   );
 }
 
