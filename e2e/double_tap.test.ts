@@ -284,6 +284,23 @@ test(`a double tap on "${texts.no}" of the sign-out question leaves the drawer o
   assert.deepEqual(session.pageErrors, []);
 });
 
+test("a double tap on the phone field's country code leaves the country list open", async () => {
+  const page = await session.newPage({ touch: true });
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+
+  await doubleTap(page, page.getByTestId('phone-number-field-country'), 100);
+
+  // Once the list takes presses, the second tap has come and gone.
+  const cambodia = page.getByTestId('phone-number-field-country-KH');
+  await takesPresses(cambodia);
+  await session.screenshot(page, 'double_tap_country_code');
+  await cambodia.tap();
+  await page.getByTestId('phone-number-field-country').getByText('KH +855').waitFor();
+  assert.equal(await cambodia.count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+});
+
 test('a row tapped just after the delete question closed by itself opens its review', async () => {
   const page = await staffManagement();
   const list = front(page, 'StaffManagementScreen').getByTestId('staff-tab-0');

@@ -20,6 +20,8 @@ afterEach(() => setPressGuardInterval(0));
 
 const checked = jest.fn((close: () => void) => close());
 
+const pressCountry = () => fireEvent.press(screen.getByTestId('phone-number-field-country'));
+const pressCambodia = () => fireEvent.press(screen.getByTestId('phone-number-field-country-KH'));
 // A page with its own back action, which the system back runs too.
 const openAnnouncement = () => void navigation.push('AnnouncementDetailScreen', { id: 1 });
 const systemBack = () => navigationRef.dispatch(CommonActions.goBack());
@@ -43,6 +45,12 @@ const CASES = [
     open: () => void DialogCustom.successDialog('Saved', checked),
     press: () => fireEvent.press(screen.getByTestId('overlay-barrier')),
     taken: () => screen.queryByText('Saved') === null,
+  },
+  {
+    what: "the phone field's country list",
+    open: pressCountry,
+    press: pressCambodia,
+    taken: () => screen.queryByTestId('phone-number-field-country-KH') === null,
   },
 ];
 
@@ -97,6 +105,7 @@ const CLOSES = [
     open: openAnnouncement,
     close: systemBack,
   },
+  { what: "a list's choice", open: pressCountry, close: pressCambodia },
   {
     what: "the ID card's close",
     open: () => void navigation.push('ViewAccountAndBarcode'),
