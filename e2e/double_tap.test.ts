@@ -36,22 +36,27 @@ async function signedIn(person: typeof DEMO_STAFF): Promise<Page> {
 }
 
 /**
- * Two taps of one finger at `point`, the second `gapMs` after the first began: what a quick
- * double tap sends.
+ * Taps of one finger at `point`, each `gapMs` after the one before began: with two, what a
+ * quick double tap sends. Sent as the touch screen sends them, without waiting for the target
+ * to take presses.
  */
-async function doubleTapAt(page: Page, point: Point, gapMs: number): Promise<void> {
+async function tapsAt(page: Page, point: Point, taps: number, gapMs = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const tap = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
   const start = Date.now();
-  await tap();
-  // The gap is part of the gesture itself, not a wait for the app.
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + gapMs - Date.now())));
-  await tap();
+  for (let i = 0; i < taps; i++) {
+    // The gap is part of the gesture itself, not a wait for the app.
+    const due = start + i * gapMs;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
+    await tap();
+  }
   await cdp.detach();
 }
+
+const doubleTapAt = (page: Page, point: Point, gapMs: number) => tapsAt(page, point, 2, gapMs);
 
 async function centreOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
@@ -255,5 +260,73 @@ test('a double tap beside the open drawer closes it and opens nothing beneath', 
   // Home has no back arrow: one showing is a page the second tap opened.
   assert.equal(await page.getByTestId('app-bar-back').count(), 0);
   assert.equal(await page.getByTestId('opening-layer').count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test(`a double tap on "${texts.no}" of the sign-out question leaves the drawer open`, async () => {
+  const page = await signedIn(DEMO_MANAGER);
+  await page.getByTestId('home-drawer-button').tap();
+  await page.getByTestId('drawer-content').getByText(DEMO_MANAGER.name).waitFor();
+  await page.getByTestId('drawer-sign-out').tap();
+  await page.getByText(texts.want_sign_out).waitFor();
+
+  await doubleTap(page, page.getByText(texts.no, { exact: true }), 100);
+
+  await page.getByText(texts.want_sign_out).waitFor({ state: 'detached' });
+  // Once the drawer's rows take presses again, the second tap has come and gone; beside the
+  // drawer, its backdrop would have closed it.
+  const row = page.getByTestId('drawer-edit');
+  await takesPresses(row);
+  await session.screenshot(page, 'double_tap_sign_out_no');
+  const box = await row.boundingBox();
+  assert.ok(box && box.x >= 0, 'the drawer is open');
+  assert.equal(await page.getByTestId('main-page').count(), 1);
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test("a double tap on the phone field's country code leaves the country list open", async () => {
+  const page = await session.newPage({ touch: true });
+  await page.goto(session.baseUrl);
+  await page.getByTestId('sign-in-screen').waitFor();
+
+  await doubleTap(page, page.getByTestId('phone-number-field-country'), 100);
+
+  // Once the list takes presses, the second tap has come and gone.
+  const cambodia = page.getByTestId('phone-number-field-country-KH');
+  await takesPresses(cambodia);
+  await session.screenshot(page, 'double_tap_country_code');
+  await cambodia.tap();
+  await page.getByTestId('phone-number-field-country').getByText('KH +855').waitFor();
+  assert.equal(await cambodia.count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('a row tapped just after the delete question closed by itself opens its review', async () => {
+  const page = await staffManagement();
+  const list = front(page, 'StaffManagementScreen').getByTestId('staff-tab-0');
+  // Once the page just opened takes presses, a tap on a row's button needs no retry (whose
+  // scrolling would move the rows sideways).
+  await takesPresses(list);
+  const cells = list.locator('[data-testid^="staff-cell-"]');
+  const [removed, next] = await Promise.all(
+    [0, 1].map(async (i) =>
+      ((await cells.nth(i).getAttribute('data-testid')) ?? '').replace('staff-cell-', ''),
+    ),
+  );
+  const listPath = `${MALL_PATH}/api/stafflist`;
+  const listed = (await queriesOf(session, listPath)).length;
+  await list.getByTestId(`staff-delete-${removed}`).tap();
+  await page.getByText(texts.want_delete).waitFor();
+  await page.getByText(texts.yes, { exact: true }).tap();
+
+  // The question closes by itself once the delete and both lists' reloads have answered.
+  await queriesOnceAsked(session, `${MALL_PATH}/api/staff/${removed}`, 1, 10_000);
+  await queriesOnceAsked(session, listPath, listed + 2, 10_000);
+  await page.getByText(texts.want_delete).waitFor({ state: 'detached' });
+  await tapsAt(page, await centreOf(list.getByTestId(`staff-name-${next}`)), 1);
+
+  await front(page, 'RequestProfile').waitFor({ timeout: 10_000 });
+  await session.screenshot(page, 'tap_after_delete_question');
+  assert.equal(await list.getByTestId(`staff-cell-${removed}`).count(), 0);
   assert.deepEqual(session.pageErrors, []);
 });

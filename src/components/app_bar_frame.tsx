@@ -11,6 +11,7 @@ import {
 
 import { useAppTheme } from '../app_theme';
 import { AppColor, UiColor, type ColorValue } from '../value/app_color';
+import { personsPress } from '../value/press_guard_interval';
 import { BackArrowIcon } from './app_icons';
 import { useSafeInsets } from './safe_insets';
 
@@ -63,7 +64,8 @@ export function BackButton({
       accessibilityRole="button"
       accessibilityLabel="back"
       testID="app-bar-back"
-      onPress={onBack}
+      // The page the back uncovers takes no second tap of a double tap on the arrow.
+      onPress={personsPress(onBack)}
       android_ripple={{ color: AppColor.white, borderless: true }}
       style={style}
     >

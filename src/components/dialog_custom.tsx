@@ -5,8 +5,13 @@ import { AppColor, BrandColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
 import { CheckIcon } from './app_icons';
 import { showOverlay } from '../helper/overlays';
+import { personsPress } from '../value/press_guard_interval';
 
-/** A dialog button's action; it is handed the function that closes the dialog. */
+/**
+ * A dialog button's action; it is handed the function that closes the dialog. A close in the
+ * tap itself is the person's (what it uncovers ignores a second tap); a close once a reply has
+ * landed is the app's and arms nothing.
+ */
 export type DialogAction = (close: () => void) => void;
 
 const DEFAULT_TEXT = UiColor.black87;
@@ -86,8 +91,8 @@ export class DialogCustom {
         title={title}
         yesLabel={yesLabel}
         noLabel={noLabel}
-        onYes={() => yesAction(() => close())}
-        onNo={() => noAction(() => close())}
+        onYes={personsPress(() => yesAction(() => close()))}
+        onNo={personsPress(() => noAction(() => close()))}
       />
     )).then(() => undefined);
   }
@@ -97,7 +102,7 @@ export class DialogCustom {
     return showOverlay<void>((close) => (
       <SuccessContent
         title={title}
-        onClick={onClick === undefined ? undefined : () => onClick(() => close())}
+        onClick={onClick === undefined ? undefined : personsPress(() => onClick(() => close()))}
       />
     )).then(() => undefined);
   }

@@ -13,7 +13,8 @@ import {
 import { useOpenOverlays, type OverlayEntry } from '../helper/overlays';
 import { AppColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
-import { usePressGuard } from './press_guard';
+import { personsPress } from '../value/press_guard_interval';
+import { GuardFrame, usePressGuard } from './press_guard';
 import { useSafeInsets } from './safe_insets';
 import { UNSELECTABLE } from './unselectable';
 
@@ -36,16 +37,17 @@ function Layer({ entry }: { entry: OverlayEntry }) {
     }).start();
   }, [appear, entry.kind]);
 
-  const dismiss = () => {
+  // The barrier and the system back are a person's closes.
+  const dismiss = personsPress(() => {
     if (entry.dismissible) entry.close();
-  };
+  });
   const sheet = entry.kind === 'sheet';
   const slide = appear.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
-    <View
+    <GuardFrame
+      armed={guarded}
       style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre, UNSELECTABLE]}
-      pointerEvents={guarded ? 'box-only' : 'auto'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: appear }]}>
         <Pressable
@@ -70,13 +72,12 @@ function Layer({ entry }: { entry: OverlayEntry }) {
             styles.dialogSlot,
             { maxHeight: height - insets.top - insets.bottom - 48, opacity: appear },
           ]}
-          // Not box-none while guarded: on the web that hands presses back to the content.
-          pointerEvents={guarded ? 'none' : 'box-none'}
+          pointerEvents="box-none"
         >
           {entry.content}
         </Animated.View>
       )}
-    </View>
+    </GuardFrame>
   );
 }
 
@@ -90,9 +91,9 @@ export function DialogHost() {
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={() => {
+      onRequestClose={personsPress(() => {
         if (top?.dismissible) top.close();
-      }}
+      })}
     >
       <View style={StyleSheet.absoluteFill}>
         {open.map((entry) => (

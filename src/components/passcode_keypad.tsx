@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColor, UiColor } from '../value/app_color';
 import { AppDimen } from '../value/app_dimen';
+import { personsPress } from '../value/press_guard_interval';
 
 export const SHAKE_MS = 500;
 
@@ -65,7 +66,9 @@ export function PasscodeKeypad({ title, length = 6, onComplete, onCancel }: Pass
               accessibilityLabel={key}
               testID={`passcode-key-${key}`}
               style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
-              onPress={() => void press(key)}
+              // The last key may close the page (as Cancel does): what it uncovers takes no
+              // second tap.
+              onPress={personsPress(() => void press(key))}
             >
               <Text style={styles.keyText}>{key}</Text>
             </Pressable>
@@ -73,7 +76,11 @@ export function PasscodeKeypad({ title, length = 6, onComplete, onCancel }: Pass
             <View key={`gap-${i}`} style={styles.keyGap} />
           ),
         )}
-        <Pressable accessibilityRole="button" style={styles.keyGap} onPress={onAction}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.keyGap}
+          onPress={personsPress(onAction)}
+        >
           <Text style={styles.action}>{action}</Text>
         </Pressable>
       </View>

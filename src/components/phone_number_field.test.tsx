@@ -1,16 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DialogHost } from './dialog_host';
 import { PhoneNumberField } from './phone_number_field';
 
 function renderField() {
   const onValidNumber = jest.fn();
   render(
-    <PhoneNumberField
-      initialCountry="ID"
-      countries={['ID', 'KH']}
-      invalidText="Invalid phone number"
-      onValidNumber={onValidNumber}
-    />,
+    <>
+      <PhoneNumberField
+        initialCountry="ID"
+        countries={['ID', 'KH']}
+        invalidText="Invalid phone number"
+        onValidNumber={onValidNumber}
+      />
+      <DialogHost />
+    </>,
   );
   return onValidNumber;
 }
@@ -27,13 +31,15 @@ describe('PhoneNumberField', () => {
     expect(onValidNumber).toHaveBeenCalledTimes(1);
   });
 
-  test('a new country re-reads the digits and reports only a number valid there', () => {
+  test('a new country re-reads the digits and reports only a number valid there', async () => {
     const onValidNumber = renderField();
     fireEvent.changeText(screen.getByTestId('phone-number-field'), '12345678');
     expect(onValidNumber).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('phone-number-field-country'));
     expect(screen.queryByTestId('phone-number-field-country-US')).toBeNull();
-    fireEvent.press(screen.getByTestId('phone-number-field-country-KH'));
+    await act(async () => fireEvent.press(screen.getByTestId('phone-number-field-country-KH')));
     expect(onValidNumber).toHaveBeenLastCalledWith('+85512345678');
+    expect(screen.getByText('KH +855')).toBeTruthy();
+    expect(screen.queryByTestId('phone-number-field-country-KH')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js/core';
-import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   asCountryCodes,
@@ -8,7 +8,9 @@ import {
   phoneDigits,
   validInternationalNumber,
 } from './phone_number_logic';
+import { showOverlay } from '../helper/overlays';
 import { AppColor, UiColor } from '../value/app_color';
+import { personsPress } from '../value/press_guard_interval';
 import { NO_FOCUS_RING } from './no_focus_ring';
 
 export interface PhoneNumberFieldProps {
@@ -40,7 +42,11 @@ export function PhoneNumberField({
   );
   const [digits, setDigits] = useState('');
   const [changed, setChanged] = useState(false);
-  const [picking, setPicking] = useState(false);
+  // The digits as typed last, for a country picked in the list.
+  const typed = useRef(digits);
+  useLayoutEffect(() => {
+    typed.current = digits;
+  });
 
   const valid = validInternationalNumber(digits, country);
 
@@ -60,7 +66,11 @@ export function PhoneNumberField({
           accessibilityLabel={`Country ${country}`}
           testID={`${testID}-country`}
           style={styles.country}
-          onPress={() => setPicking(true)}
+          onPress={() =>
+            void pickCountry(allowed, testID).then((picked) => {
+              if (picked) update(typed.current, picked);
+            })
+          }
         >
           <Text style={styles.countryText}>{`${country} ${callingCode(country)}`}</Text>
           <Text style={styles.chevron}>▾</Text>
@@ -77,36 +87,36 @@ export function PhoneNumberField({
         />
       </View>
       {(changed || refused) && !valid ? <Text style={styles.invalid}>{invalidText}</Text> : null}
-      <Modal
-        transparent
-        visible={picking}
-        animationType="fade"
-        onRequestClose={() => setPicking(false)}
-      >
-        <Pressable style={styles.backdrop} onPress={() => setPicking(false)}>
-          <View style={styles.sheet}>
-            <FlatList
-              data={allowed}
-              keyExtractor={(c) => c}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  testID={`${testID}-country-${item}`}
-                  style={styles.option}
-                  onPress={() => {
-                    setPicking(false);
-                    update(digits, item);
-                  }}
-                >
-                  <Text style={styles.optionText}>{`${item}  ${callingCode(item)}`}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
     </View>
   );
+}
+
+/**
+ * The list of the allowed countries, as a dialog: just opened it takes no second tap of the
+ * tap that opened it. Resolves with the country picked, undefined when dismissed.
+ */
+function pickCountry(
+  allowed: readonly CountryCode[],
+  testID: string,
+): Promise<CountryCode | undefined> {
+  return showOverlay<CountryCode>((close) => (
+    <View style={styles.sheet}>
+      <FlatList
+        data={allowed}
+        keyExtractor={(c) => c}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testID}-country-${item}`}
+            style={styles.option}
+            onPress={personsPress(() => close(item))}
+          >
+            <Text style={styles.optionText}>{`${item}  ${callingCode(item)}`}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  ));
 }
 
 const styles = StyleSheet.create({
@@ -121,8 +131,7 @@ const styles = StyleSheet.create({
   chevron: { marginLeft: 4, color: UiColor.grey600 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, color: AppColor.black, ...NO_FOCUS_RING },
   invalid: { marginTop: 6, fontSize: 12, color: UiColor.error },
-  backdrop: { flex: 1, backgroundColor: UiColor.black40, justifyContent: 'center', padding: 32 },
-  sheet: { backgroundColor: AppColor.white, borderRadius: 8, paddingVertical: 8 },
+  sheet: { flexShrink: 1, backgroundColor: AppColor.white, borderRadius: 8, paddingVertical: 8 },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
   optionText: { fontSize: 16, color: AppColor.black },
 });

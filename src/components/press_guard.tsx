@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onPressGuardsArmed, pressGuardInterval } from '../value/press_guard_interval';
 
@@ -28,6 +28,43 @@ export function usePressGuard(): boolean {
   return armed;
 }
 
+const takePress = () => true;
+
+/**
+ * A frame that takes every press within it itself while `armed`: none reaches what it holds.
+ * On phones the frame is the only target of a touch. On the web `pointer-events` would reach
+ * only its children, and a descendant that sets its own (a drawer's backdrop) would still get
+ * the press, so a transparent view over all it holds takes the press instead.
+ */
+export function GuardFrame({
+  armed,
+  style,
+  children,
+}: {
+  armed: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (Platform.OS !== 'web') {
+    return (
+      <View style={style} pointerEvents={armed ? 'box-only' : 'auto'}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View style={style}>
+      {children}
+      {armed ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.above]}
+          onStartShouldSetResponder={takePress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /**
  * A page's frame that takes the presses itself while the guard is up: they reach neither the
  * page nor whatever lies beneath it.
@@ -35,10 +72,14 @@ export function usePressGuard(): boolean {
 export function PressGuard({ children }: { children: ReactNode }) {
   const armed = usePressGuard();
   return (
-    <View style={styles.fill} pointerEvents={armed ? 'box-only' : 'auto'}>
+    <GuardFrame armed={armed} style={styles.fill}>
       {children}
-    </View>
+    </GuardFrame>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Above whatever the frame holds, raised layers (a drawer) included.
+  above: { zIndex: 10000 },
+});

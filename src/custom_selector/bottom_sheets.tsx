@@ -5,6 +5,7 @@ import { appText } from '../app_config';
 import { AddPhotoIcon, CameraIcon } from '../components/app_icons';
 import { showOverlay } from '../helper/overlays';
 import { AppColor, UiColor } from '../value/app_color';
+import { personsPress } from '../value/press_guard_interval';
 import type { TextKey } from '../value/locales/en';
 
 /** The value stored and sent to the server, and the label the field shows. */
@@ -33,7 +34,7 @@ function openSheet(rows: readonly Row[]): void {
           <Pressable
             key={row.key}
             accessibilityRole="button"
-            onPress={() => close(row.onPress)}
+            onPress={personsPress(() => close(row.onPress))}
             android_ripple={{ color: UiColor.black12 }}
             style={({ pressed }) => [
               styles.row,

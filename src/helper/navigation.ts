@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { armPressGuards } from '../value/press_guard_interval';
+import { armPressGuards, armPressGuardsOnPersonsClose } from '../value/press_guard_interval';
 import { pageCodeOf, reportPageCodeFailure } from './page_code';
 import { beginOpening, currentVisit, noteTopRoute } from './page_openings';
 import type { RootStackParamList, RouteName, RouteResult } from './route_params';
@@ -80,15 +80,10 @@ export interface Navigation {
 const pending = new Map<string, (result: unknown) => void>();
 // The top route the last state change left.
 let lastTop: string | undefined;
-
-/**
- * Sends a stack action and notes the route on top at once: a page opened and closed again
- * before the container reports its state still ends the visit beneath it.
- */
-function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
-  navigationRef.dispatch(action);
-  noteTopRoute(topKey());
-}
+// The top route the helper's own last dispatch left: a change to another came from elsewhere.
+let dispatchedTop: string | undefined;
+// The helper's dispatches under way (one may lead to another, through a page's back action).
+let dispatching = 0;
 
 function state(): NavigationState {
   const current = navigationRef.getRootState();
@@ -106,6 +101,26 @@ const topKey = () => {
   const current = navigationRef.getRootState();
   return current?.routes[current.index]?.key;
 };
+
+/**
+ * Sends a stack action and notes the route on top at once: a page opened and closed again
+ * before the container reports its state still ends the visit beneath it.
+ */
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  dispatching++;
+  try {
+    navigationRef.dispatch(action);
+  } finally {
+    dispatching--;
+  }
+  dispatchedTop = topKey();
+  noteTopRoute(dispatchedTop);
+}
+
+/** Whether the helper is changing the stack now: a page removed meanwhile is not the system back's. */
+export function helperDispatching(): boolean {
+  return dispatching > 0;
+}
 
 /**
  * Runs `open` at once when page `name` can open, else after its code has come, unless the
@@ -193,8 +208,9 @@ export const navigation: Navigation = {
       resolve(result);
     }
     if (!navigationRef.canGoBack()) return;
-    // The page uncovered takes no second tap of the double tap on the back arrow.
-    armPressGuards();
+    // The page uncovered takes no second tap of the double tap on the back arrow; a pop the
+    // app makes by itself arms nothing.
+    armPressGuardsOnPersonsClose();
     dispatch(StackActions.pop());
   },
 
@@ -219,16 +235,17 @@ export const navigation: Navigation = {
   },
 
   popToFirst(): void {
+    armPressGuardsOnPersonsClose();
     dispatch(StackActions.popToTop());
   },
 
   onStateChange(): void {
     const top = topKey();
     noteTopRoute(top);
-    // Any other way a page was left (the system back, a reset): what is on top now takes no
-    // tap meant for what was there.
+    // A page left by other means than the helper (the system back): what is on top now takes
+    // no tap meant for what was there. The helper's own changes arm by the rules above.
     if (top !== lastTop) {
-      if (lastTop !== undefined) armPressGuards();
+      if (lastTop !== undefined && top !== dispatchedTop) armPressGuards();
       lastTop = top;
     }
     const root = navigationRef.getRootState();

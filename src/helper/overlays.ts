@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { armPressGuards } from '../value/press_guard_interval';
+import { armPressGuardsOnPersonsClose } from '../value/press_guard_interval';
 
 /** Closes the overlay it was handed to; the value settles the overlay's promise. */
 export type CloseOverlay<T> = (result?: T) => void;
@@ -40,7 +40,8 @@ function subscribe(listener: () => void): () => void {
 /**
  * Shows `build(close)` over every page until `close` is called (or, when dismissible,
  * the barrier or back closes it). Resolves with the value given to `close`, undefined
- * when dismissed. Needs one `<DialogHost />` mounted in the app.
+ * when dismissed. Needs one `<DialogHost />` mounted in the app. A button that closes runs
+ * its handler through `personsPress`, so that what the close uncovers takes no second tap.
  */
 export function showOverlay<T = void>(
   build: (close: CloseOverlay<T>) => ReactNode,
@@ -53,8 +54,9 @@ export function showOverlay<T = void>(
       if (!open) return;
       open = false;
       setEntries(entries.filter((e) => e.id !== id));
-      // What lay beneath takes no second tap meant for the control that closed it.
-      armPressGuards();
+      // What lay beneath takes no second tap meant for the control that closed it; a close
+      // the app makes (a reply has landed) arms nothing.
+      armPressGuardsOnPersonsClose();
       resolve(result as T | undefined);
     };
     setEntries([...entries, { id, kind, dismissible, content: build(close), close }]);

@@ -1,6 +1,8 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { personsPress } from '../value/press_guard_interval';
+import { helperDispatching } from './navigation';
 import { OneAtATime } from './one_at_a_time';
 
 // What the Android back button, the iOS swipe-back and a plain pop send.
@@ -49,7 +51,10 @@ export function useBackAction(leave: () => void, options: BackActionOptions = {}
       stack.dispatch(data.action);
       return;
     }
-    run();
+    // The system back is a person's: the page it uncovers takes no second tap. A pop of the
+    // helper's is a person's only when a press made it.
+    if (helperDispatching()) run();
+    else personsPress(run)();
   });
 
   return run;

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showOverlay } from '../helper/overlays';
 import { AppColor, BrandColor } from '../value/app_color';
+import { personsPress } from '../value/press_guard_interval';
 import type { DatePickerFieldProps } from './date_picker_types';
 
 type Props = Omit<DatePickerFieldProps, 'children' | 'testID'>;
@@ -18,15 +19,19 @@ function IosSheet({
   return (
     <View style={styles.sheet}>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={personsPress(() => close())}
+          style={styles.action}
+        >
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => {
+          onPress={personsPress(() => {
             onChange(date);
             close();
-          }}
+          })}
           style={styles.action}
         >
           <Text style={styles.done}>Done</Text>

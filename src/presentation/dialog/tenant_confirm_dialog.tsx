@@ -5,6 +5,7 @@ import { showOverlay } from '../../helper/overlays';
 import { ThemeFlatButton } from '../../components/theme_flat_button';
 import { AppColor, BrandColor, UiColor } from '../../value/app_color';
 import { AppDimen } from '../../value/app_dimen';
+import { personsPress } from '../../value/press_guard_interval';
 
 const GREY = AppColor.blueGrey500blueGrey500;
 const GREY_900 = UiColor.grey900;
@@ -82,14 +83,14 @@ export function showTenantConfirmDialog(
       <TenantConfirmDialog
         {...values}
         labels={labels}
-        confirmOnPressed={() => {
+        confirmOnPressed={personsPress(() => {
           debugLog.write('press confirmOnPressed');
           close(true);
-        }}
-        denyOnPressed={() => {
+        })}
+        denyOnPressed={personsPress(() => {
           debugLog.write('press denyOnPressed');
           close(false);
-        }}
+        })}
       />
     ),
     { dismissible: false },

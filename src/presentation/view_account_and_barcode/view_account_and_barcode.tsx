@@ -11,6 +11,7 @@ import { storedMallName } from '../stored_mall_name';
 import { useProvider, useSelector } from '../../provider/provider_registry';
 import { SignInProvider } from '../../provider/sign_in_provider';
 import { AppColor } from '../../value/app_color';
+import { personsPress } from '../../value/press_guard_interval';
 import { CLOCK_START, clockTick, getAMPMString, type ClockState } from './id_card_time';
 import { IdCardView } from './id_card_view';
 
@@ -55,7 +56,7 @@ function IdCardBar() {
           accessibilityRole="button"
           accessibilityLabel="close"
           testID="id-card-close"
-          onPress={() => navigation.pop<'ViewAccountAndBarcode'>(false)}
+          onPress={personsPress(() => navigation.pop<'ViewAccountAndBarcode'>(false))}
           style={styles.close}
         >
           <CloseIcon size={24} color={AppColor.black} />
