@@ -15,6 +15,7 @@ const MALL = '/mall/grand-indah';
 const SCAN_PATH = `${MALL}/api/tenants/attendance-check/scanqrcode`;
 const STAFF_LIST_PATH = `${MALL}/api/tenants/attendance-checked/staff-attendance`;
 const HELD_IN_VIEW_MS = 5000;
+const DECODER_WASM = /\/zxing_reader\.wasm$/;
 
 let folder: string;
 let withCode: Session;
@@ -128,6 +129,50 @@ async function selectedTab(host: Locator): Promise<number> {
   return -1;
 }
 
+/**
+ * Stops the page's requests of the decoder's WebAssembly until `open` is called: each is
+ * held and then sent, or with `drop` cut off. `asked` settles once the first has come.
+ */
+async function gateDecoder(
+  page: Page,
+  { drop = false } = {},
+): Promise<{ asked: Promise<void>; open(): void }> {
+  let isOpen = false;
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  let asked = () => {};
+  const first = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(
+    (url) => DECODER_WASM.test(url.pathname),
+    async (route) => {
+      asked();
+      if (drop && !isOpen) return route.abort('internetdisconnected');
+      await opened;
+      return route.continue();
+    },
+  );
+  return {
+    asked: first,
+    open: () => {
+      isOpen = true;
+      open();
+    },
+  };
+}
+
+/** The addresses of the page's requests that `which` picks, as they are sent. */
+function sentBy(page: Page, which: (url: URL) => boolean): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (which(new URL(request.url()))) sent.push(request.url());
+  });
+  return sent;
+}
+
+/** Requests that leave the demo server: everything the page fetches is served by it. */
+const elsewhere = (session: Session) => (url: URL) =>
+  url.origin !== new URL(session.baseUrl).origin && !['data:', 'blob:'].includes(url.protocol);
+
 function backArrow(page: Page) {
   return page.getByTestId('app-bar-back').filter({ visible: true });
 }
@@ -135,11 +180,7 @@ function backArrow(page: Page) {
 describe('check-in with the staff entrance code in view', () => {
   test('one scan is one check-in; the attendance page opens above the scanner; back returns home', async () => {
     const page = await withCode.newPage();
-    const outside: string[] = [];
-    page.on('request', (request) => {
-      const url = request.url();
-      if (!url.startsWith(withCode.baseUrl) && !/^(data|blob):/.test(url)) outside.push(url);
-    });
+    const outside = sentBy(page, elsewhere(withCode));
     const reader = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'));
     const shownAt = await openCheckIn(withCode, page);
 
@@ -324,5 +365,54 @@ describe('the scanner', () => {
     assert.equal(await page.locator('video').count(), 0);
     assert.equal(await page.getByTestId('scan-flash').count(), 0);
     await withoutCode.screenshot(page, 'scan_qr_no_permission');
+  });
+});
+
+describe("the scanner's decoder", () => {
+  for (const [what, drop] of [
+    ['while it downloads', false],
+    ['while it cannot be fetched', true],
+  ] as const) {
+    test(`${what} the scanner shows that it is starting, with no scan line; once in, the code in view is read`, async () => {
+      const page = await withCode.newPage({ viewport: { width: 360, height: 740 } });
+      const decoder = await gateDecoder(page, { drop });
+      const scans = sentBy(page, (url) => url.pathname === SCAN_PATH);
+      const outside = sentBy(page, elsewhere(withCode));
+      await page.goto(withCode.baseUrl);
+      await signInAtMall(page, DEMO_STAFF);
+      await page.getByTestId('home-check-in').click();
+      await cameraShownAt(page);
+      await decoder.asked;
+      assert.equal(await page.getByTestId('scan-line').count(), 0);
+      await page.getByTestId('scan-qr-starting').waitFor();
+      if (!drop) await withCode.screenshot(page, 'scan_qr_starting');
+      assert.deepEqual(scans, []);
+
+      decoder.open();
+      await page.getByTestId('app-success-dialog').waitFor();
+      assert.equal(scans.length, 1);
+      assert.equal(await page.getByTestId('scan-qr-starting').count(), 0);
+      assert.equal(await page.getByTestId('scan-line').count(), 1);
+      assert.deepEqual(outside, []);
+      assert.deepEqual(withCode.pageErrors, []);
+      await page.close();
+    });
+  }
+
+  test('the home page fetches it while idle, before the scanner opens, which then fetches it no more', async () => {
+    const page = await withoutCode.newPage();
+    const fetched = sentBy(page, (url) => DECODER_WASM.test(url.pathname));
+    const served = page.waitForResponse((r) => DECODER_WASM.test(new URL(r.url()).pathname));
+    await page.goto(withoutCode.baseUrl);
+    await signInAtMall(page, DEMO_STAFF);
+    assert.equal((await served).status(), 200);
+    assert.equal(await page.getByTestId('ScanQRCheckInScreen').count(), 0);
+
+    await page.getByTestId('home-check-in').click();
+    await cameraShownAt(page);
+    await page.getByTestId('scan-line').waitFor();
+    assert.equal(fetched.length, 1);
+    assert.deepEqual(withoutCode.pageErrors, []);
+    await page.close();
   });
 });

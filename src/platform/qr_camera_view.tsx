@@ -1,5 +1,5 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { debugLog } from '../debug_log';
@@ -7,8 +7,10 @@ import type { QrScannerViewProps } from './qr_scanner_types';
 
 const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
 
-/** The camera view behind both platforms' scanner. */
-export function QrCameraView({ paused, torch, onScanned, style, testID }: QrScannerViewProps) {
+type QrCameraViewProps = Omit<QrScannerViewProps, 'onReady'> & { ref?: Ref<View> };
+
+/** The camera view behind both platforms' scanner; `ref` is the view holding the picture. */
+export function QrCameraView({ paused, torch, onScanned, style, testID, ref }: QrCameraViewProps) {
   const camera = useRef<CameraView>(null);
   const report = useRef(onScanned);
   const wasPaused = useRef(false);
@@ -30,7 +32,7 @@ export function QrCameraView({ paused, torch, onScanned, style, testID }: QrScan
   }, [paused]);
 
   return (
-    <View style={style} testID={testID}>
+    <View ref={ref} style={style} testID={testID}>
       <CameraView
         ref={camera}
         style={{ flex: 1 }}

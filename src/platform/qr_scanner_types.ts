@@ -8,6 +8,11 @@ export interface QrScannerViewProps {
   torch: boolean;
   /** Called with each scanned text, many times a second while a code is in view. */
   onScanned: (text: string) => void;
+  /**
+   * Called once the scanner can read: on phones at once; on the web when its decoder has
+   * loaded and the camera picture is playing.
+   */
+  onReady: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -7,6 +7,7 @@ import { navigation } from '../helper/navigation';
 import { Feature } from '../models/feature';
 import { TenantCode } from '../models/tenant_code';
 import type { User } from '../models/user';
+import { loadQrDecoder } from '../platform/qr_decoder';
 import { AnnouncementProvider } from '../provider/announcement_provider';
 import { FeatureShouldDisplayProvider } from '../provider/feature_should_display_provider';
 import { NetworkReachability } from '../provider/network_reachability';
@@ -132,7 +133,7 @@ describe('MainPage', () => {
     expect(screen.getByText(appText('no_internet'))).toBeOnTheScreen();
   });
 
-  test("once the start-up has settled, the other pages' code loads while idle", async () => {
+  test("once the start-up has settled, the other pages' code and the scanner's decoder load while idle", async () => {
     let treeArrives = (_tree: Feature | undefined) => {};
     jest
       .spyOn(FeatureShouldDisplayProvider.prototype, 'gettingData')
@@ -142,7 +143,7 @@ describe('MainPage', () => {
     await act(async () => {});
     expect(prefetchWhenIdle).not.toHaveBeenCalled();
     await act(async () => treeArrives(tree));
-    expect(prefetchWhenIdle).toHaveBeenCalledWith(screenPreloads());
+    expect(prefetchWhenIdle).toHaveBeenCalledWith([...screenPreloads(), loadQrDecoder]);
   });
 });
 

@@ -93,7 +93,16 @@ test('the scanner: title, back camera picture, cut-out, hint and flash button', 
     width: 350,
     height: 350,
   });
+});
+
+test('until the scanner can read, a spinner stands in for the sweeping line', async () => {
+  await openScanner();
+  await screen.findByTestId('scan-flash');
+  expect(screen.getByTestId('scan-qr-starting')).toBeTruthy();
+  expect(screen.queryByTestId('scan-line')).toBeNull();
+  act(() => theCamera().onReady());
   expect(screen.getByTestId('scan-line')).toBeTruthy();
+  expect(screen.queryByTestId('scan-qr-starting')).toBeNull();
 });
 
 test('the flash button flips the torch and its colour each press', async () => {
@@ -117,6 +126,7 @@ test('a refused camera shows only the permission message', async () => {
   expect(screen.queryByTestId('scan-flash')).toBeNull();
   expect(screen.queryByTestId('scan-qr-hint')).toBeNull();
   expect(screen.queryByTestId('scan-line')).toBeNull();
+  expect(screen.queryByTestId('scan-qr-starting')).toBeNull();
 });
 
 describe('leaving', () => {

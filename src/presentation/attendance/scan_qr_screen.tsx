@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FlashlightIcon } from '../../components/app_icons';
+import { CenterLoading } from '../../components/center_loading';
 import { useSafeInsets } from '../../components/safe_insets';
 import { ThemeAppBar } from '../../components/theme_app_bar';
 import { useAppConfig } from '../../config_wrapper';
@@ -26,6 +27,8 @@ const SCREEN_NAME = {
 
 const FLASH_SIZE = 56;
 const FLASH_OFF = '#FFFFFF33';
+/** The starting sign's disc beside the screen's width (the spinner in it takes 0.15). */
+const STARTING_DISC = 0.25;
 
 function useCameraAccess(): CameraAccess {
   const [access, setAccess] = useState<CameraAccess>('asking');
@@ -47,10 +50,29 @@ function NoCameraPermission({ text }: { text: string }) {
   );
 }
 
+/** Over the picture until the scanner can read: a code in view is not read yet. */
+function ScannerStarting({ width }: { width: number }) {
+  // On a dimmed disc, so that it shows over whatever the camera sees.
+  const side = width * STARTING_DISC;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.centre]}
+      pointerEvents="none"
+      accessibilityLabel="loading"
+      testID="scan-qr-starting"
+    >
+      <View style={[styles.startingDisc, { width: side, height: side, borderRadius: side / 2 }]}>
+        <CenterLoading />
+      </View>
+    </View>
+  );
+}
+
 /**
  * The QR scanner of check-in and check-out: the live back camera under a dimmed overlay
- * with a square cut-out, a hint, a torch button and a sweeping line. A scanned code is
- * posted with `checkStatus`; see `ScanFlow` for what follows.
+ * with a square cut-out, a hint, a torch button and a sweeping line, a spinner in its
+ * place until the scanner can read. A scanned code is posted with `checkStatus`; see
+ * `ScanFlow` for what follows.
  */
 export function ScanQRScreen({ checkStatus }: { checkStatus: CheckStatus }) {
   const appConfig = useAppConfig();
@@ -60,6 +82,8 @@ export function ScanQRScreen({ checkStatus }: { checkStatus: CheckStatus }) {
   const deps = useScanDependencies();
   const [paused, setPaused] = useState(false);
   const [torch, setTorch] = useState(false);
+  const [canRead, setCanRead] = useState(false);
+  const onReady = useCallback(() => setCanRead(true), []);
   const [flow] = useState(
     () =>
       new ScanFlow(checkStatus, deps, {
@@ -92,6 +116,7 @@ export function ScanQRScreen({ checkStatus }: { checkStatus: CheckStatus }) {
               paused={paused}
               torch={torch}
               onScanned={onScanned}
+              onReady={onReady}
               testID="scan-qr-camera"
             />
             <ScanQrOverlay scanArea={scanAreaFor(width, height)} />
@@ -110,7 +135,11 @@ export function ScanQRScreen({ checkStatus }: { checkStatus: CheckStatus }) {
                 <FlashlightIcon size={24} color={AppColor.white} />
               </Pressable>
             </View>
-            <ScanLine width={width} height={height} />
+            {canRead ? (
+              <ScanLine width={width} height={height} />
+            ) : (
+              <ScannerStarting width={width} />
+            )}
           </>
         ) : null}
       </View>
@@ -129,6 +158,8 @@ const styles = StyleSheet.create({
     color: AppColor.white,
     fontSize: AppDimen.FONT_MEDIUM,
   },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  startingDisc: { backgroundColor: '#000000D9' },
   flashRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   flash: {
     width: FLASH_SIZE,

@@ -4,6 +4,7 @@ import { useConfigWrapper } from '../../config_wrapper';
 import { AppFirebaseMessaging } from '../../exporter/app_firebase_messaging';
 import { useStillOpen, useVisit } from '../../helper/navigation';
 import { checkPermissionCameraAndStorage } from '../../permissions';
+import { loadQrDecoder } from '../../platform/qr_decoder';
 import { useRegistry } from '../../provider/provider_registry';
 import { prefetchWhenIdle } from '../prefetch_when_idle';
 import { screenPreloads } from '../screen_preloads';
@@ -48,8 +49,12 @@ export function useHomeStartUp(): { features: HomeFeatures; onCheckUpdate: () =>
   }, []);
 
   // Once the page drawn from the start-up is on screen, the pages it opens load their code
-  // while nothing else runs.
-  useEffect(() => (settled ? prefetchWhenIdle(screenPreloads()) : undefined), [settled]);
+  // while nothing else runs; the scanner's decoder last, the heaviest, so that no page's
+  // code waits behind it.
+  useEffect(
+    () => (settled ? prefetchWhenIdle([...screenPreloads(), loadQrDecoder]) : undefined),
+    [settled],
+  );
 
   const onCheckUpdate = () => {
     const home = page.current;
