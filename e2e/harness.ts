@@ -254,6 +254,39 @@ export async function failNextCall(session: Session, path: string, status: numbe
 }
 
 /**
+ * Holds the page's requests whose path matches `path` until `release` is called, then sends
+ * them on; with `cut`, each one asked before the release is cut off instead. `asked` settles
+ * once the first of them has come.
+ */
+export async function holdRequests(
+  page: Page,
+  path: RegExp,
+  { cut = false } = {},
+): Promise<{ asked: Promise<void>; release(): void }> {
+  let isReleased = false;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const first = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(
+    (url) => path.test(url.pathname),
+    async (route) => {
+      asked();
+      if (cut && !isReleased) return route.abort('internetdisconnected');
+      await released;
+      return route.continue();
+    },
+  );
+  return {
+    asked: first,
+    release: () => {
+      isReleased = true;
+      release();
+    },
+  };
+}
+
+/**
  * Waits until a press on `target` would reach it, as Playwright's own clicks and taps wait:
  * a page or dialog just opened takes no press for a moment. For gestures sent by hand.
  */

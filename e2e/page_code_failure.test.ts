@@ -7,6 +7,7 @@ import { DEMO_STAFF, MALL_TILE, signInAtMall } from './demo_sign_in';
 import { MALL, fillForm, pickPhoto, reachRegistration, smsCodeFor } from './registration_road';
 import {
   appeared,
+  holdRequests,
   queriesOf,
   queriesOnceAsked,
   startSession,
@@ -45,29 +46,6 @@ async function cutOff(page: Page, file: RegExp): Promise<{ restore(): void; serv
     },
     served: () => served,
   };
-}
-
-/**
- * Holds every request of a JS file whose name matches `file` until `release` is called;
- * `asked` settles once the first of them has come.
- */
-async function holdBack(
-  page: Page,
-  file: RegExp,
-): Promise<{ asked: Promise<void>; release(): void }> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let asked = () => {};
-  const first = new Promise<void>((resolve) => (asked = resolve));
-  await page.route(
-    (url) => file.test(url.pathname),
-    async (route) => {
-      asked();
-      await released;
-      return route.continue();
-    },
-  );
-  return { asked: first, release };
 }
 
 async function errorBarShown(page: Page): Promise<void> {
@@ -111,7 +89,7 @@ for (const [what, name, file] of beforeSignIn) {
 
 test('the sign-in screen, while the phone page’s file comes after "Lupa Kata Sandi", shows that it is working and takes no "Daftar": the phone page opens for the password reset', async () => {
   const page = await session.newPage({ touch: true, viewport: { width: 360, height: 740 } });
-  const network = await holdBack(page, /\/phone_number_screen-[0-9a-f]+\.js$/);
+  const network = await holdRequests(page, /\/phone_number_screen-[0-9a-f]+\.js$/);
   await page.goto(session.baseUrl);
   await page.getByTestId('sign-in-screen').waitFor();
 
@@ -196,7 +174,7 @@ async function mallListForSignIn(): Promise<Page> {
 
 test("the mall list, while the home page's file is still coming, signs in once: a second tap sends nothing and the home page opens whole", async () => {
   const page = await mallListForSignIn();
-  const network = await holdBack(page, HOME_FILE);
+  const network = await holdRequests(page, HOME_FILE);
   const before = (await queriesOf(session, LOGIN_PATH)).length;
 
   await page.getByTestId(MALL_TILE).tap();

@@ -9,7 +9,14 @@ import { buildServer } from '../dev/mall_server/app';
 import { checkTimeText } from '../src/presentation/attendance/attendance_texts';
 import { DEMO_MANAGER, DEMO_STAFF, signInAtMall } from './demo_sign_in';
 import { writeQrVideo } from './fixtures/qr_video';
-import { appeared, startSession, takesPresses, touchDrag, type Session } from './harness';
+import {
+  appeared,
+  holdRequests,
+  startSession,
+  takesPresses,
+  touchDrag,
+  type Session,
+} from './harness';
 
 const MALL = '/mall/grand-indah';
 const SCAN_PATH = `${MALL}/api/tenants/attendance-check/scanqrcode`;
@@ -127,37 +134,6 @@ async function selectedTab(host: Locator): Promise<number> {
     if ((await tab.getByTestId('custom-tab-indicator').count()) > 0) return index;
   }
   return -1;
-}
-
-/**
- * Stops the page's requests of the decoder's WebAssembly until `open` is called: each is
- * held and then sent, or with `drop` cut off. `asked` settles once the first has come.
- */
-async function gateDecoder(
-  page: Page,
-  { drop = false } = {},
-): Promise<{ asked: Promise<void>; open(): void }> {
-  let isOpen = false;
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  let asked = () => {};
-  const first = new Promise<void>((resolve) => (asked = resolve));
-  await page.route(
-    (url) => DECODER_WASM.test(url.pathname),
-    async (route) => {
-      asked();
-      if (drop && !isOpen) return route.abort('internetdisconnected');
-      await opened;
-      return route.continue();
-    },
-  );
-  return {
-    asked: first,
-    open: () => {
-      isOpen = true;
-      open();
-    },
-  };
 }
 
 /** The addresses of the page's requests that `which` picks, as they are sent. */
@@ -375,7 +351,7 @@ describe("the scanner's decoder", () => {
   ] as const) {
     test(`${what} the scanner shows that it is starting, with no scan line; once in, the code in view is read`, async () => {
       const page = await withCode.newPage({ viewport: { width: 360, height: 740 } });
-      const decoder = await gateDecoder(page, { drop });
+      const decoder = await holdRequests(page, DECODER_WASM, { cut: drop });
       const scans = sentBy(page, (url) => url.pathname === SCAN_PATH);
       const outside = sentBy(page, elsewhere(withCode));
       await page.goto(withCode.baseUrl);
@@ -388,7 +364,7 @@ describe("the scanner's decoder", () => {
       if (!drop) await withCode.screenshot(page, 'scan_qr_starting');
       assert.deepEqual(scans, []);
 
-      decoder.open();
+      decoder.release();
       await page.getByTestId('app-success-dialog').waitFor();
       assert.equal(scans.length, 1);
       assert.equal(await page.getByTestId('scan-qr-starting').count(), 0);
