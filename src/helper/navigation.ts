@@ -269,7 +269,11 @@ export function visitOf(key: string | undefined): () => boolean {
   const top = topKey();
   // Before the navigator is ready only its first page is drawn, on top: its visit is the one
   // the first look finds.
-  let visit = top === undefined ? undefined : (noteTopRoute(top), currentVisit());
+  let visit: number | undefined;
+  if (top !== undefined) {
+    noteTopRoute(top);
+    visit = currentVisit();
+  }
   if (key === undefined || (top !== undefined && top !== key)) return () => false;
   return () => {
     const now = topKey();
